@@ -1,0 +1,217 @@
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type { ApiReply } from '@/types/api'
+import { hasText, translate } from '@/shell/i18n'
+import { $_alert, $_confirm } from '@/shell/dialogs'
+import { apiBaseUrl } from './settings'
+import { hideIndicator, showIndicator } from './indicator'
+
+export { showIndicator, hideIndicator }
+
+export const FORM_CONTENT = 'application/x-www-form-urlencoded'
+export const MULTIPART_CONTENT = 'multipart/form-data'
+
+/** What a request function hands to `Fetch`: a path of the endpoint table (no origin) and the body. */
+export interface AjaxOptions {
+  url: string
+  method?: 'post' | 'get' | 'put' | 'delete'
+  data?: unknown
+  content?: typeof FORM_CONTENT | typeof MULTIPART_CONTENT
+  responseType?: 'arraybuffer' | 'blob'
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    content?: AjaxOptions['content']
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 60000
+
+/** The one HTTP client of the application. */
+export const httpClient = axios.create({ timeout: REQUEST_TIMEOUT_MS })
+
+// Set by the first expiry seen on an HTTP error, so that a burst of such replies shows one dialog.
+let invalid_token = false
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function toFormText(data: unknown): string {
+  if (!isRecord(data)) return ''
+  const form = new URLSearchParams()
+  for (const [name, value] of Object.entries(data)) form.append(name, value == null ? '' : String(value))
+  return form.toString()
+}
+
+function goToLogin() {
+  window.location.hash = '#/login'
+}
+
+function showExpiredDialog() {
+  $_confirm({
+    title: translate('login.overtime'),
+    message: translate('prompt.prompt'),
+    okText: translate('prompt.confirm'),
+    onOk: () => {
+      sessionStorage.removeItem('TOKEN')
+      goToLogin()
+    },
+  })
+}
+
+function showRepeatLoginDialog() {
+  $_confirm({
+    title: translate('login.repeatLogin'),
+    message: translate('prompt.prompt'),
+    okText: translate('prompt.confirm'),
+    onOk: () => {
+      sessionStorage.removeItem('TOKEN')
+      localStorage.removeItem('lastLoginTime')
+      goToLogin()
+    },
+  })
+}
+
+function showPleaseLoginDialog() {
+  $_alert({
+    title: translate('message.PLEASE_LOGIN_AND_PROCEED'),
+    okText: translate('prompt.confirm'),
+    cancelText: translate('prompt.cancel'),
+    onOk: goToLogin,
+  })
+}
+
+/** A result code becomes its text in the current language; a code without one stays as the server sent it. */
+export function translateResultCode(msg: unknown): unknown {
+  if (typeof msg !== 'string') return msg
+  const key = `message.${msg}`
+  return hasText(key) ? translate(key) : msg
+}
+
+function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config.url = apiBaseUrl + (config.url ?? '')
+  if (config.content === FORM_CONTENT) {
+    config.headers.set('Content-Type', FORM_CONTENT)
+    config.data = toFormText(config.data)
+  }
+  const token = sessionStorage.getItem('TOKEN')
+  if (!config.url.includes('/weblogin') && token) {
+    config.headers.set('Authorization', `Bearer ${token}`)
+    config.headers.set('SignNo', sessionStorage.getItem('SignNo') ?? '')
+  }
+  return config
+}
+
+function onReply(response: AxiosResponse): AxiosResponse {
+  const { responseType } = response.config
+  if (responseType === 'arraybuffer' || responseType === 'blob') return response
+  const reply = response.data
+  if (!isRecord(reply)) return response
+  if (reply.code === 500 && reply.msg === 'TOKEN_INVALID') {
+    reply.msg = translateResultCode(reply.msg)
+    showExpiredDialog()
+  } else if (reply.code === 2095 && reply.msg === 'PLEASE_LOGIN_AND_PROCEED') {
+    showPleaseLoginDialog()
+  } else if (reply.code !== 200) {
+    reply.msg = translateResultCode(reply.msg)
+  }
+  return response
+}
+
+// Byte requests get their error bodies as bytes too; the expiry check needs them as JSON.
+async function readErrorBody(data: unknown): Promise<unknown> {
+  try {
+    if (data instanceof ArrayBuffer) data = new TextDecoder().decode(data)
+    else if (typeof Blob !== 'undefined' && data instanceof Blob) data = await data.text()
+    return typeof data === 'string' ? JSON.parse(data) : data
+  } catch {
+    return undefined
+  }
+}
+
+async function onReplyError(error: unknown): Promise<never> {
+  const response = error instanceof AxiosError ? error.response : undefined
+  if (response) {
+    const body = await readErrorBody(response.data)
+    if (isRecord(body) && (body.error === 'invalid_token' || body.msg === 'TOKEN_INVALID')) {
+      sessionStorage.removeItem('TOKEN')
+      if (!invalid_token) {
+        invalid_token = true
+        showExpiredDialog()
+      }
+      return Promise.reject({})
+    }
+    if (response.status === 460) showRepeatLoginDialog()
+  }
+  return Promise.reject(error)
+}
+
+httpClient.interceptors.request.use(onRequest)
+httpClient.interceptors.response.use(onReply, onReplyError)
+
+/** Saves bytes on the device under `name` through a temporary object address. */
+function saveFile(bytes: Blob, name: string) {
+  const href = URL.createObjectURL(bytes)
+  const link = document.createElement('a')
+  link.style.display = 'none'
+  link.href = href
+  link.download = name
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  URL.revokeObjectURL(href)
+}
+
+/** A reply that is not a JSON envelope where one is expected: it carries no `msg` to show. */
+export class BadReplyError extends Error {
+  constructor(readonly body: unknown) {
+    super('The server sent no reply envelope')
+  }
+}
+
+/**
+ * The request function: shows the loading overlay, sends, and settles by the envelope's `code`.
+ * Resolves with the envelope on 200 and with the bytes of a byte reply; rejects with the envelope (its `msg`
+ * translated), with an empty record when the token is refused, or with the HTTP client's error.
+ */
+export function Fetch(
+  ajaxOptions: AjaxOptions & { responseType: 'arraybuffer' },
+  name?: string,
+  showLoading?: boolean,
+): Promise<ArrayBuffer>
+export function Fetch(
+  ajaxOptions: AjaxOptions & { responseType: 'blob' },
+  name?: string,
+  showLoading?: boolean,
+): Promise<Blob>
+export function Fetch<T = unknown>(
+  ajaxOptions?: AjaxOptions,
+  name?: string,
+  showLoading?: boolean,
+): Promise<ApiReply<T>>
+export async function Fetch(
+  ajaxOptions: AjaxOptions = { url: '' },
+  name: string = translate('login.unknown'),
+  showLoading = true,
+): Promise<unknown> {
+  if (showLoading) showIndicator()
+  const options: AjaxOptions = { ...ajaxOptions, method: ajaxOptions.method ?? 'post' }
+  let response: AxiosResponse
+  try {
+    response = await httpClient.request(options)
+  } finally {
+    hideIndicator()
+  }
+  if (options.responseType === 'blob') {
+    saveFile(response.data as Blob, name)
+    return response.data
+  }
+  if (options.responseType === 'arraybuffer') return response.data
+  const reply: unknown = response.data
+  if (!isRecord(reply)) throw new BadReplyError(reply)
+  if (reply.code !== 200) throw reply
+  // A new sign-in starts a new session: its later expiry must show its dialog again.
+  if (options.url.includes('/weblogin')) invalid_token = false
+  return reply
+}

@@ -1,0 +1,5 @@
+export default {
+  prompt: 'Prompt',
+  confirm: 'Confirm',
+  cancel: 'Cancel',
+}

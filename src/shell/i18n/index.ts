@@ -1,0 +1,35 @@
+import { createI18n } from 'vue-i18n'
+import { DEFAULT_LOCALE, FALLBACK_LOCALE, lookup, packs, type Pack } from './packs'
+
+/** The locale of this page life: persistent `lang`, or zh-CN when it is absent or empty. */
+export function readLocale(storage: Pick<Storage, 'getItem'> = localStorage): string {
+  return storage.getItem('lang') || DEFAULT_LOCALE
+}
+
+export function createTranslator(locale: string) {
+  return createI18n<false>({
+    legacy: false,
+    globalInjection: true,
+    locale,
+    fallbackLocale: FALLBACK_LOCALE,
+    messages: packs as unknown as Record<string, Record<string, string>>,
+    // Texts are shown exactly as the packs hold them: no placeholder, linked-key or plural syntax.
+    messageCompiler: (message) => () => (typeof message === 'string' ? message : ''),
+    messageResolver: (obj, path) => lookup(obj as Pack, path) ?? null,
+    missingWarn: false,
+    fallbackWarn: false,
+  })
+}
+
+export const i18n = createTranslator(readLocale())
+
+/** The active locale's text, else the en-US text, else the key path itself. */
+export function translate(path: string): string {
+  return i18n.global.t(path)
+}
+
+/** Whether either pack holds a text for the key path (an empty text counts). */
+export function hasText(path: string): boolean {
+  const active = packs[i18n.global.locale.value as keyof typeof packs]
+  return lookup(active, path) !== undefined || lookup(packs[FALLBACK_LOCALE], path) !== undefined
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { createTranslator, readLocale } from './index'
+import { lookup, type Pack } from './packs'
+
+const zh: Pack = {
+  login: { name: '', loginBtn: '登录' },
+  test: { Essay: '问答题' },
+  hints: { msg1: '提示一' },
+}
+
+describe('lookup in one pack', () => {
+  it.each([
+    ['login.loginBtn', '登录'],
+    ['login.name', ''],
+    ['test.Essay', '问答题'],
+    ['test.essay', undefined],
+    ['login.loginBtn.extra', undefined],
+    ['login', undefined],
+    ['验证码错误', undefined],
+    ['nothing.here', undefined],
+    ['.loginBtn', undefined],
+  ])('should find %j as %j', (path, text) => {
+    expect(lookup(zh, path)).toBe(text)
+  })
+
+  it('should not take inherited properties for keys', () => {
+    expect(lookup(zh, 'login.toString')).toBeUndefined()
+    expect(lookup(zh, 'constructor.name')).toBeUndefined()
+  })
+})
+
+describe('the translator', () => {
+  const translators = {
+    'zh-CN': createTranslator('zh-CN'),
+    'en-US': createTranslator('en-US'),
+    'fr-FR': createTranslator('fr-FR'),
+  }
+
+  it.each([
+    ['zh-CN', 'login.overtime', '登录过期，请重新登录！'],
+    ['en-US', 'login.overtime', 'Log out of date'],
+    ['fr-FR', 'login.overtime', 'Log out of date'],
+    ['zh-CN', 'message.ENROLL_IS_BEYOUND', '培训名额已满，暂时无法报名'],
+    ['en-US', 'message.ENROLL_IS_BEYOUND', 'message.ENROLL_IS_BEYOUND'],
+    ['zh-CN', '验证码错误', '验证码错误'],
+    ['zh-CN', '登录失败：{0} @:x | y', '登录失败：{0} @:x | y'],
+    ['zh-CN', 'login.overtime.more', 'login.overtime.more'],
+    ['en-US', 'no.such', 'no.such'],
+    ['zh-CN', 'message.CAPTCHA_NOT_MATCH', '验证码错误'],
+  ])('under %s should read %j as %j', (locale, path, text) => {
+    expect(translators[locale as keyof typeof translators].global.t(path)).toBe(text)
+  })
+
+  it('should show texts with markup and brace characters exactly as held', () => {
+    const t = createTranslator('en-US')
+    t.global.setLocaleMessage('en-US', { test: { wait: 'Not yet begun<br />Please be patient {name} @:x' } })
+    expect(t.global.t('test.wait')).toBe('Not yet begun<br />Please be patient {name} @:x')
+  })
+
+  it('should take an empty text as found rather than falling back', () => {
+    const t = createTranslator('zh-CN')
+    t.global.setLocaleMessage('zh-CN', { login: { name: '' } })
+    t.global.setLocaleMessage('en-US', { login: { name: 'Name' } })
+    expect(t.global.t('login.name')).toBe('')
+  })
+})
+
+describe('the locale at start', () => {
+  it.each([
+    [null, 'zh-CN'],
+    ['', 'zh-CN'],
+    ['en-US', 'en-US'],
+    ['zh-CN', 'zh-CN'],
+    ['ja-JP', 'ja-JP'],
+  ])('should be read from lang %j as %j', (stored, locale) => {
+    expect(readLocale({ getItem: () => stored })).toBe(locale)
+  })
+})

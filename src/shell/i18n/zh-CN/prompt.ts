@@ -1,0 +1,5 @@
+export default {
+  prompt: '提示',
+  confirm: '确定',
+  cancel: '取消',
+}
