@@ -1,0 +1,26 @@
+import { demoLearner } from './data/users.ts'
+import { startStandin } from './server.ts'
+
+const port = Number(process.env.PORT ?? 8080)
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}"`)
+  process.exit(1)
+}
+
+const standin = await startStandin({
+  port,
+  host: process.env.HOST || '127.0.0.1',
+  distDir: process.env.DIST_DIR || 'dist',
+})
+console.log(`Learning client: ${standin.url}/`)
+console.log(`Demo learner: ${demoLearner.username} / ${demoLearner.password}`)
+
+let stopping = false
+async function stop(): Promise<void> {
+  if (stopping) return
+  stopping = true
+  await standin.close()
+  process.exit(0)
+}
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

@@ -1,0 +1,119 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { setTimeout as sleep } from 'node:timers/promises'
+import { controlPrefix, handleControl } from './control-routes.ts'
+import { fail, readBody } from './envelope.ts'
+import { FailureSwitches, failureReply } from './failures.ts'
+import { applyCors } from './loopback.ts'
+import { loggedHeaders, RequestLog } from './request-log.ts'
+import { sendJson, sendReply, sendText } from './respond.ts'
+import { isRawReply, matchRoute, type Route, type RouteMatch } from './router.ts'
+import { routes as sectionRoutes } from './routes/index.ts'
+import { serveStatic } from './static.ts'
+import { createState, type StandinState } from './state.ts'
+
+export interface StandinOptions {
+  port?: number
+  host?: string
+  /** The built application, relative to the working directory. */
+  distDir?: string
+  /** Replaces the section routes (tests use it for handlers that misbehave). */
+  routes?: Route[]
+}
+
+export interface Standin {
+  /** Origin without a trailing "/", with the port actually bound. */
+  url: string
+  state: StandinState
+  log: RequestLog
+  failures: FailureSwitches
+  close(): Promise<void>
+}
+
+/** Paths of the learning server's services; anything else is the application's files. */
+export function isApiPath(path: string): boolean {
+  const first = path.split('/')[1] ?? ''
+  return first.endsWith('-api') || first === 'zuul' || first === 'onlyOffice' || first === 'webmap'
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const { port = 8080, host = '127.0.0.1', distDir = 'dist', routes = sectionRoutes } = options
+  const state = createState()
+  const log = new RequestLog()
+  const failures = new FailureSwitches()
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: URL, match: RouteMatch): Promise<void> {
+    const method = req.method ?? 'GET'
+    const { raw, body } = await readBody(req)
+    const query = Object.fromEntries(url.searchParams)
+    const headers = loggedHeaders(req.headers)
+    log.add({ method, path: url.pathname + url.search, query, headers, body, at: Date.now() })
+
+    const failure = failures.take(url.pathname)
+    if (failure?.kind === 'delay') await sleep(failure.ms)
+    else if (failure) return sendReply(res, failureReply(failure))
+
+    if (match === null) return sendJson(res, 404, fail(404, 'NOT_FOUND_ERROR'))
+    if (match === 'wrongMethod') return sendJson(res, 405, fail(405, 'METHOD_NOT_ALLOWED'))
+    const result = await match.route.handler({
+      method,
+      path: url.pathname,
+      params: match.params,
+      query,
+      headers: req.headers,
+      body,
+      rawBody: raw,
+      state,
+    })
+    if (isRawReply(result)) sendReply(res, result)
+    else sendJson(res, 200, result)
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Prefixed rather than resolved, so that a path beginning "//" is not read as a host name.
+    const url = new URL(`http://standin${req.url ?? '/'}`)
+    const match = matchRoute(routes, req.method ?? 'GET', url.pathname)
+    applyCors(req, res)
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204)
+      res.end()
+    } else if (url.pathname.startsWith(controlPrefix)) {
+      await handleControl(req, res, url, { log, failures, state })
+    } else if (match !== null || isApiPath(url.pathname)) {
+      await api(req, res, url, match)
+    } else if (req.method === 'GET' || req.method === 'HEAD') {
+      await serveStatic(res, distDir, req.url ?? '/')
+    } else {
+      sendText(res, 404, 'Not found')
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error(`stand-in: ${req.method} ${req.url?.split('?')[0]} failed:`, error)
+      if (!res.headersSent) sendJson(res, 500, fail(500, 'SERVER_ERROR'))
+      else res.destroy()
+    })
+  })
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  const bound = (server.address() as AddressInfo).port
+  const urlHost = host.includes(':') ? `[${host}]` : host
+
+  return {
+    url: `http://${urlHost}:${bound}`,
+    state,
+    log,
+    failures,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()))
+        server.closeAllConnections()
+      }),
+  }
+}

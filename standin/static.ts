@@ -1,0 +1,71 @@
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import type { ServerResponse } from 'node:http'
+import { extname, join, resolve, sep } from 'node:path'
+import { sendText } from './respond.ts'
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json; charset=utf-8',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json; charset=utf-8',
+  '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+export function contentTypeOf(file: string): string {
+  return contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream'
+}
+
+/**
+ * The file under `root` that a raw request path names, or null when the path would leave `root`.
+ * Decoding first catches "%2e%2e" and "%2f"; backslashes are refused since Windows reads them as separators.
+ */
+export function resolveInside(root: string, rawPath: string): string | null {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(rawPath.split('?')[0])
+  } catch {
+    return null
+  }
+  if (decoded.includes('\\') || decoded.includes('\0')) return null
+  const file = resolve(root, '.' + decoded)
+  return file === root || file.startsWith(root + sep) ? file : null
+}
+
+async function fileAt(path: string): Promise<string | null> {
+  const info = await stat(path).catch(() => null)
+  if (info?.isFile()) return path
+  if (info?.isDirectory()) return fileAt(join(path, 'index.html'))
+  return null
+}
+
+export async function serveStatic(res: ServerResponse, distDir: string, rawPath: string): Promise<void> {
+  const root = resolve(distDir)
+  const target = resolveInside(root, rawPath)
+  if (target === null) return sendText(res, 403, 'Forbidden')
+  const file = await fileAt(target)
+  if (file === null) {
+    return target === root
+      ? sendText(res, 503, 'Build the application first (npm run build)')
+      : sendText(res, 404, 'Not found')
+  }
+  const headers: Record<string, string> = { 'Content-Type': contentTypeOf(file) }
+  // The page names hashed bundles, so only it must be fetched afresh after a rebuild.
+  if (file.endsWith('.html')) headers['Cache-Control'] = 'no-cache'
+  res.writeHead(200, headers)
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res)
+}
