@@ -1,8 +1,27 @@
-import { createRouter, createWebHashHistory } from 'vue-router'
-import IndexScreen from '@/shell/screens/index.vue'
+import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router'
+import { PROPS_ROUTES, ROUTE_NAMES, routePath, type RouteName } from './route-names'
+import { screens } from './screens'
+
+const NotAvailable = () => import('@/shell/screens/not-available.vue')
+
+/** Routes whose screen is still the not-available scaffolding. */
+export function pendingRoutes(): RouteName[] {
+  return ROUTE_NAMES.filter((name) => !screens[name])
+}
+
+export function buildRoutes(): RouteRecordRaw[] {
+  return ROUTE_NAMES.map((name) => ({
+    path: routePath(name),
+    name,
+    component: screens[name] ?? NotAvailable,
+    props: PROPS_ROUTES.includes(name),
+  }))
+}
 
 export const router = createRouter({
   history: createWebHashHistory(),
-  routes: [{ path: '/', name: 'index', component: IndexScreen }],
+  routes: buildRoutes(),
   scrollBehavior: () => ({ top: 0 }),
 })
+
+export type { RouteName }

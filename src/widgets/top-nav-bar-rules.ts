@@ -1,0 +1,65 @@
+import { ROUTE_NAMES } from '@/shell/router/route-names'
+
+export type RouteQuery = Record<string, unknown>
+
+/** Where the back arrow leads: a route by name (with no query), or one step back in the history. */
+export type BackAction = { name: string; params?: Record<string, string> } | 'history'
+
+/** What stands in the middle of the bar. */
+export type Middle = 'textbooks-search' | 'course-search' | 'privacy-title' | 'title' | 'search-box' | 'none'
+
+const NO_BAR = ['lecture-detail', 'registered']
+const NO_BACK_ARROW = ['home', 'textbooks', 'course', 'train', 'knowledge-discovery']
+const CENTRE_ROUTES = ['sc-center', 'course-center', 'note-center', 'personal-info']
+const RIGHT_SEARCH_ICON = ['course', 'test-center', 'knowledge-discovery', 'train']
+const NO_SEARCH_ENTRY = ['textbooks', 'search']
+
+function queryText(query: RouteQuery, key: string): string {
+  const value = query[key]
+  return typeof value === 'string' ? value : ''
+}
+
+/** `frontpage` names the route to return to; a name that is no route of ours counts as none. */
+function frontpage(query: RouteQuery): string {
+  const name = queryText(query, 'frontpage')
+  return (ROUTE_NAMES as readonly string[]).includes(name) ? name : ''
+}
+
+export function showsBar(routeName: string): boolean {
+  return !NO_BAR.includes(routeName)
+}
+
+export function showsBackArrow(routeName: string): boolean {
+  return !NO_BACK_ARROW.includes(routeName)
+}
+
+export function showsRightSearchIcon(routeName: string): boolean {
+  return RIGHT_SEARCH_ICON.includes(routeName)
+}
+
+/** Whether the search entry opens the search screen from this route. */
+export function opensSearch(routeName: string): boolean {
+  return !NO_SEARCH_ENTRY.includes(routeName)
+}
+
+export function middleOf(routeName: string, query: RouteQuery, title: string): Middle {
+  if (routeName === 'textbooks') return 'textbooks-search'
+  if (routeName === 'course') return 'course-search'
+  if (routeName === 'privacy-policy' && String(query.name ?? '') === '1' && title) return 'privacy-title'
+  if (title && routeName !== 'train') return 'title'
+  if (routeName === 'search') return 'search-box'
+  return 'none'
+}
+
+export function backAction(routeName: string, query: RouteQuery): BackAction {
+  const from = frontpage(query)
+  if (routeName === 'textbooks-detail') return { name: 'textbooks' }
+  if (routeName === 'course-detail') return { name: from || 'course' }
+  if (CENTRE_ROUTES.includes(routeName)) return { name: from || 'center-index' }
+  if (routeName === 'message-list' || routeName === 'search') return { name: 'home' }
+  if (routeName === 'knowledge-detail' && from === 'show-all') {
+    return { name: 'show-all', params: { id: queryText(query, 'frontparam') } }
+  }
+  if (from) return { name: from }
+  return 'history'
+}
