@@ -1,0 +1,38 @@
+import { test, expect } from './fixtures'
+import { ROUTE_NAMES, routePath } from '../src/shell/router/route-names'
+
+const PARAMS: Record<string, string> = { ':from?': 'home', ':id': '4', ':stage': 's' }
+
+function address(name: (typeof ROUTE_NAMES)[number]): string {
+  return routePath(name).replace(/:\w+\??/g, (param) => PARAMS[param] ?? param)
+}
+
+test('every route opens by its address without an error', async ({ page }) => {
+  test.setTimeout(120_000)
+  for (const name of ROUTE_NAMES) {
+    await page.goto(`/#${address(name)}`)
+    await expect(page.locator('#app > *').first(), name).toBeAttached()
+  }
+})
+
+test.describe('path parameters reach their screens', () => {
+  for (const [path, shown] of [
+    ['/course/any', null],
+    ['/show-all/4', 'id: 4'],
+    ['/sales-course-detail/s', 'stage: s'],
+  ] as const) {
+    test(path, async ({ page }) => {
+      await page.goto(`/#${path}`)
+      const screen = page.locator('#app > *').first()
+      await expect(screen).toBeAttached()
+      if (shown) await expect(screen).toContainText(shown)
+    })
+  }
+})
+
+test('an address that matches no route shows no screen', async ({ page }) => {
+  await page.goto('/#/no-such-screen?x=1')
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('#app')).toBeAttached()
+  expect(await page.locator('#app').evaluate((el) => el.textContent?.trim() ?? '')).toBe('')
+})
