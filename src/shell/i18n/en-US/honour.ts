@@ -1,0 +1,4 @@
+export default {
+  learn: 'Learning',
+  contribution: 'Contribution',
+}

@@ -1,0 +1,5 @@
+export default {
+  mainland: 'Knowledge mainland',
+  businessSecret: 'Business secret',
+  salesTools: 'Sales tools',
+}

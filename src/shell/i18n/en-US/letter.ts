@@ -1,0 +1,6 @@
+export default {
+  course: 'Notification of new courses',
+  train: 'New training notice',
+  task: 'Assignment notice',
+  test: 'Test notification',
+}

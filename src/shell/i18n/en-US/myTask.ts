@@ -1,0 +1,4 @@
+export default {
+  noCourse: 'No courses to be learned',
+  noExam: 'There are no examinations to be taken',
+}

@@ -1,0 +1,9 @@
+export default {
+  home: 'Home',
+  train: 'Train',
+  test: 'Test',
+  center: 'Center',
+  knowledge: 'Knowledge',
+  live: 'Live',
+  course: 'Community',
+}

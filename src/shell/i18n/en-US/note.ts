@@ -1,0 +1,4 @@
+export default {
+  private: 'Private notes',
+  public: 'Public notes',
+}

@@ -1,0 +1,4 @@
+export default {
+  read: 'read',
+  noData: 'No announcement',
+}

@@ -1,0 +1,22 @@
+export default {
+  old: 'Please enter the old password',
+  newPwd: 'Please enter a new password',
+  repeatPwd: 'Please repeat the new password',
+  remind: 'Friendship remind: ',
+  remind1: 'Friendly reminder: the password is composed of numbers, English letters in upper and lower case',
+  remind2: 'Any two or more of them, 6-110 bits in length',
+  remind3: 'Friendly reminder: at least 6 digits, suggested numbers, letters, underscores',
+  remind4: 'combination',
+  remind5:
+    'The password consists of numbers, uppercase and lowercase letters, symbols ` ~ ! @ # $ % ^ & * ( ) _ + - = any two or more than two of them, and the length is 6-110 bits',
+  password: 'Password',
+  reset: 'Reset password successfully,',
+  symbol: 'Symbol',
+  specialSymbols: 'Special symbols',
+  tip: '` ~ ! @ # $ % ^ & * ( ) _ + - =',
+  jumpHome: 'Second limit Jump to login page',
+  pwdLength: 'Password entry length range of 6-110 digits',
+  noRule: 'Password entry does not conform to character specification',
+  again: 'Please enter your new password again',
+  same: 'Please enter the same password',
+}

@@ -1,0 +1,17 @@
+export default {
+  head: 'Replace head picture',
+  username: 'Username',
+  realname: 'Realname',
+  gender: 'Gender',
+  mobile: 'Mobile',
+  email: 'Email',
+  deptName: 'Department',
+  positionName: 'Position',
+  hireDate: 'Hire date',
+  id: 'Id number',
+  man: 'Male',
+  girl: 'Female',
+  other: 'Other',
+  emailIsFalse: 'Please enter a valid email address',
+  useMailbox: 'The mailbox is already in use',
+}

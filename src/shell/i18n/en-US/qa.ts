@@ -1,0 +1,5 @@
+export default {
+  all: 'All',
+  myQ: 'My Questions',
+  myA: 'My Answers',
+}

@@ -1,0 +1,4 @@
+export default {
+  topbar: 'Course/train/Live/Knowledge',
+  placeholder: 'Search for what you want',
+}

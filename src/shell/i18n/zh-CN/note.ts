@@ -1,0 +1,4 @@
+export default {
+  private: '私有笔记',
+  public: '公开笔记',
+}

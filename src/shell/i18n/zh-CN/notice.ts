@@ -1,0 +1,4 @@
+export default {
+  read: '人阅读',
+  noData: '暂无公告',
+}

@@ -1,0 +1,17 @@
+export default {
+  head: '更换头像',
+  username: '员工号',
+  realname: '姓名',
+  gender: '性别',
+  mobile: '手机号码',
+  email: '邮箱',
+  deptName: '部门',
+  positionName: '岗位',
+  hireDate: '入职日期',
+  id: '身份证号',
+  man: '男',
+  girl: '女',
+  other: '其他',
+  emailIsFalse: '请输入合法的邮箱',
+  useMailbox: '该邮箱已被使用',
+}
