@@ -1,5 +1,8 @@
 import type { Route } from '../router.ts'
+import { accountRoutes } from './account.ts'
+import { catalogueRoutes } from './catalogue.ts'
 import { loginRoutes } from './login.ts'
+import { versionRoutes } from './versions.ts'
 
 /** Every section's endpoints; a new section is one module and one line here. */
-export const routes: Route[] = [...loginRoutes]
+export const routes: Route[] = [...loginRoutes, ...accountRoutes, ...versionRoutes, ...catalogueRoutes]

@@ -1,0 +1,23 @@
+import { endpointTable } from '@/service/endpoints'
+import { postBody, postPath, type PathValue } from '@/services/request'
+import type { PageReply } from '@/types/api'
+import type { ListFields } from '@/types/services'
+
+const { train } = endpointTable
+
+type Page = PageReply<Record<string, unknown>>
+type Fields = Record<string, unknown>
+
+export const fetchAllTrains = (fields?: ListFields) => postBody<Page>(train.allTrain, fields)
+/** `enrollOperateStatus`: 0 cancel, 1 enrol, 2 enrol again; `data` null when the training is full. */
+export const applyTrain = (fields?: { trainId: PathValue; enrollOperateStatus: number }) =>
+  postBody<unknown>(train.apply, fields)
+export const fetchTrainDetail = (trainId: PathValue) => postPath<Fields>(train.detail, trainId)
+export const fetchTrainLearnerCount = (trainId: PathValue) => postPath<number>(train.learnerCount, trainId)
+export const fetchTrainPlace = (placeId: PathValue) => postPath<Fields>(train.place, placeId)
+export const fetchTrainLearnInfo = (id: PathValue) => postPath<{ refuseReason?: string }>(train.learnInfo, id)
+/** `code`: the digits of a scanned training QR code. */
+export const signInTrain = (code: PathValue) => postPath(train.sign, code)
+export const fetchYearPlan = (planId: PathValue) => postPath<Fields>(train.getYearPlan, planId)
+export const fetchCompleteCourseList = (fields?: ListFields) =>
+  postBody<Page>(train.listCompleteCourse, fields)

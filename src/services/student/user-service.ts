@@ -1,0 +1,56 @@
+import { endpointTable } from '@/service/endpoints'
+import {
+  postBody,
+  postMultipart,
+  postNoBody,
+  postPath,
+  postPathBody,
+  postValue,
+  type PathValue,
+} from '@/services/request'
+import type { PageReply } from '@/types/api'
+import type { Banner } from '@/types/course'
+import type {
+  ApproveFields,
+  AvatarFields,
+  ListFields,
+  PasswordChangeFields,
+  UploadedFile,
+  VideoWatermarkSetting,
+} from '@/types/services'
+
+const { banner, notice, message, person, file, login } = endpointTable
+
+type Page = PageReply<Record<string, unknown>>
+type Fields = Record<string, unknown>
+
+export const fetchStudentBanners = () => postNoBody<Banner[]>(banner.student)
+export const fetchAllNotices = (fields?: ListFields) => postBody<Page>(notice.allNotices, fields)
+export const fetchMyNotices = (fields?: ListFields) => postBody<Page>(notice.mynotice, fields)
+export const fetchNoticeDetail = (noticeId: PathValue) => postPath<Fields>(notice.detail, noticeId)
+export const fetchMyMessages = (fields?: ListFields) => postBody<Page>(message.getMyMessage, fields)
+export const fetchMessageDetail = (messageId: PathValue) => postPath<Fields>(message.readMessage, messageId)
+/** The body is the bare array of ids. */
+export const batchDeleteMessages = (messageIds: PathValue[]) =>
+  postValue(message.batchDeletedMessage, messageIds)
+export const submitApproveExamine = (fields?: ApproveFields) => postBody(person.myApproveExamine, fields)
+
+export const fetchStudentInfo = () => postNoBody<Fields>(person.studentinfo)
+/** `userId` -1 stands for the signed-in learner. */
+export const fetchUserById = (userId: PathValue) => postPath<Fields>(person.getById, userId)
+export const updateUserInfo = (userId: PathValue, fields?: Fields) =>
+  postPathBody(person.update, userId, fields)
+export const checkUserEmail = (fields?: { id: PathValue; email: string }) =>
+  postBody<boolean>(person.checkEmail, fields)
+/** Sends the caller's form data itself, the picture under the field `file`. */
+export const asyncUploadImage = (form: FormData) => postMultipart<UploadedFile>(file.upload, form)
+export const modifyUserAvatar = (fields?: AvatarFields) => postBody(person.modifyUserAvatar, fields)
+export const changePassword = (fields?: PasswordChangeFields) => postBody(person.modifyPassword, fields)
+export const changePasswordFirst = (fields?: PasswordChangeFields) =>
+  postBody(person.modifyPasswordFirst, fields)
+export const fetchMyCertificates = (fields?: ListFields) => postBody<Page>(person.myCertificates, fields)
+export const fetchPointRank = () => postNoBody<Fields[]>(person.rank)
+export const fetchAllUsers = (fields?: ListFields) => postBody<Page>(person.allUsers, fields)
+
+/** The setting names neither learner nor video. */
+export const fetchVideoCheatingConfig = () => postNoBody<VideoWatermarkSetting>(login.selectVedioCheating)

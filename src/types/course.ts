@@ -1,0 +1,167 @@
+/** A course id, courseware id or other record id as the server sends it and the routes carry it. */
+export type RecordId = number | string
+
+/** A course list row; `average` may come as a number or as a number text. */
+export interface CourseSummary {
+  id: number
+  name: string
+  coverUrl: string
+  startTime?: string
+  endTime?: string
+  learningCount?: number
+  learningNumber?: number
+  average?: number | string
+  nodeName?: string
+  author?: string
+  press?: string
+  isbn?: string
+  collectCount?: number
+  /** 1 required, 2 special, 3 elective. */
+  courseAttributes?: number
+  /** Favourite-course lists only: 3 required, 2 elective, 1 self-chosen. */
+  isRequired?: number
+  /** 2: withdrawn from the catalogue. */
+  releaseStatus?: number
+  learnProgress?: number
+}
+
+/** 1 e-book (EPUB), 2 document (PDF or office), 3 video (HLS), 4 audio, 10 a textbook item that cannot be opened. */
+export type CoursewareType = 1 | 2 | 3 | 4 | 10
+
+/** A courseware row of the chapter tree. */
+export interface CoursewareRow {
+  wareId: RecordId
+  name: string
+  /** A `CoursewareType` code, as the server sends it. */
+  type: number
+  suffix?: string
+  learnProgressPercent?: number | ''
+  appPlay?: boolean
+  appDownload?: boolean
+  duration?: number
+  percent?: number
+  fileType?: string
+  fileId?: string
+  courseId?: RecordId
+}
+
+export interface PracticeItem {
+  id: RecordId
+  courseId: RecordId
+  name: string
+  suffix?: string
+  examTimes?: number | ''
+  allowTimes?: number
+  practiceTime?: number | ''
+  getScore?: number
+  isPassed?: boolean | number
+  maxScore?: number
+  score?: number
+}
+
+export interface CourseSection {
+  id: RecordId
+  name: string
+  /** 1: may be studied before joining. */
+  isTrialReading?: number
+  coursewareList?: CoursewareRow[]
+  practiceList?: PracticeItem[]
+}
+
+export interface CourseChapter {
+  name: string
+  sectionList?: CourseSection[]
+  coursewareList?: CoursewareRow[]
+}
+
+/** A course or a digital textbook with its chapter tree. */
+export interface Course {
+  id: number
+  name: string
+  coverUrl?: string
+  videoUrl?: string
+  startTime?: string
+  endTime?: string
+  /** 0 not started, 1 in progress, 2 ended. */
+  courseStatus?: number
+  isOpenCourse?: boolean | number
+  /** 0 none, 1 under review, 2 joined, 3 rejected. */
+  registrationStatus?: number
+  rejectionReason?: string
+  inMyCourse?: boolean | number
+  hasLearnRecord?: boolean | number
+  isCatalog?: number
+  chapterVOList?: CourseChapter[]
+  isCollect?: boolean | number
+  collectCount?: number
+  userScore?: number | ''
+  isAntiCheating?: boolean | number
+  isAllowDragging?: boolean | number
+  dialog?: number
+  [field: string]: unknown
+}
+
+/** A courseware with the learner's resume point and its file fields. */
+export interface CoursewareDetail {
+  /** A `CoursewareType` code, as the server sends it. */
+  type?: number
+  /** 1 while the file is still being converted. */
+  status?: number
+  /** Seconds, page or percent, by the kind of courseware. */
+  progress?: number
+  cfi?: string
+  duration?: number
+  fileId?: string
+  fileUrl?: string
+  converterType?: string | number
+  playUrl?: string
+  playAddressServer?: string
+  downloadUrl?: string
+  suffix?: string
+  coverUrl?: string
+  [field: string]: unknown
+}
+
+/** The learning-progress report of a study screen. */
+export interface ProgressReport {
+  allProgress?: number
+  courseId?: RecordId
+  wareId?: RecordId
+  progress?: number
+  sectionId?: RecordId
+  userId?: string
+  cfi?: string
+}
+
+/** A home banner: its picture path and the address that a tap opens (may be empty). */
+export interface Banner {
+  picUrl?: string
+  bannerUrl?: string
+  [field: string]: unknown
+}
+
+/** An entry of a server dictionary such as "course_level" or "sex_status". */
+export interface DictEntry {
+  dictValue: string
+  dictLabel: string
+}
+
+/** A major category with its majors. */
+export interface MajorNode {
+  id: RecordId
+  name: string
+  childrenList?: { id: RecordId; name: string }[]
+}
+
+/** An institution or team offered at registration. */
+export interface Department {
+  id: RecordId
+  name: string
+  depCode: string
+}
+
+/** An entry of a SCORM package's catalogue: its file and the entry page within it. */
+export interface ScormCatalogEntry {
+  fileId: string
+  href: string
+}
