@@ -63,3 +63,10 @@ export function backAction(routeName: string, query: RouteQuery): BackAction {
   if (from) return { name: from }
   return 'history'
 }
+
+/** The bar's ground by route. */
+export function barBackground(routeName: string): string {
+  if (routeName === 'textbooks' || routeName === 'course') return '#fff'
+  if (routeName === 'home') return '#f5f8fa'
+  return '#409EFF'
+}
