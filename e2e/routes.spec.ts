@@ -11,7 +11,7 @@ test('every route opens by its address without an error', async ({ page }) => {
   test.setTimeout(120_000)
   for (const name of ROUTE_NAMES) {
     await page.goto(`/#${address(name)}`)
-    await expect(page.locator('#app > *').first(), name).toBeAttached()
+    await expect(page.locator('#app > :not(.top-nav-bar)').first(), name).toBeAttached()
   }
 })
 
@@ -23,7 +23,7 @@ test.describe('path parameters reach their screens', () => {
   ] as const) {
     test(path, async ({ page }) => {
       await page.goto(`/#${path}`)
-      const screen = page.locator('#app > *').first()
+      const screen = page.locator('#app > :not(.top-nav-bar)').first()
       await expect(screen).toBeAttached()
       if (shown) await expect(screen).toContainText(shown)
     })
@@ -34,5 +34,8 @@ test('an address that matches no route shows no screen', async ({ page }) => {
   await page.goto('/#/no-such-screen?x=1')
   await page.waitForLoadState('networkidle')
   await expect(page.locator('#app')).toBeAttached()
-  expect(await page.locator('#app').evaluate((el) => el.textContent?.trim() ?? '')).toBe('')
+  // The top bar stays, with an empty title; no screen below it.
+  await expect(page.locator('#app > .top-nav-bar')).toBeAttached()
+  expect(await page.locator('#app > :not(.top-nav-bar)').count()).toBe(0)
+  await expect(page.locator('.top-nav-bar-title')).toHaveCount(0)
 })

@@ -1,14 +1,47 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
+import { Lazyload } from 'vant'
+import dayjs from 'dayjs'
 import App from '@/shell/app.vue'
 import { router } from '@/shell/router'
+import { useStore } from '@/shell/store'
 import { i18n } from '@/shell/i18n'
+import { armBackKey } from '@/shell/back-key'
+import { filters } from '@/shell/filters'
+import { loadmore } from '@/shell/directives/loadmore'
 import { installGlobalHelpers } from '@/shell/global-helpers'
+import { holdRootFontSize } from '@/shell/root-font-size'
+import lazyPlaceholder from '@/assets/lazy-placeholder.svg'
 import '@/themes/base.css'
 
+declare global {
+  interface Window {
+    i18n: typeof i18n
+    APP: unknown
+    $_$store: unknown
+    dayjs: typeof dayjs
+  }
+}
+
+holdRootFontSize()
+
+// The order matters: everything a screen may use exists before the root is mounted.
 const app = createApp(App)
+const pinia = createPinia()
 app.use(router)
-app.use(createPinia())
+app.use(pinia)
+armBackKey()
+// The icon component for every template, fetched with the first screen that shows an icon.
+app.component(
+  'FontAwesomeIcon',
+  defineAsyncComponent(() => import('@fortawesome/vue-fontawesome').then((m) => m.FontAwesomeIcon)),
+)
+window.dayjs = dayjs
+window.$_$store = useStore(pinia)
 app.use(i18n)
+Object.assign(app.config.globalProperties, filters)
+app.directive('loadmore', loadmore)
+window.i18n = i18n
+app.use(Lazyload, { preLoad: 1.3, attempt: 1, loading: lazyPlaceholder, error: lazyPlaceholder })
 installGlobalHelpers(app)
-app.mount('#app')
+window.APP = app.mount('#app')

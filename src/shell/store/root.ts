@@ -4,7 +4,6 @@ import type { DownloadPathRow, DownloadProgress, DownloadTask, OpenWareItem, Use
 import type { SignInReply } from '@/types/services'
 import { oauthLogin, refreshToken } from '@/services/public-service'
 import { fetchCoursewareDetail } from '@/services/student/course-service'
-import { encryptWithPublicKey } from '@/deps/rsa'
 import { credentialStore } from '@/deps/credential-store'
 import { checkDevice } from '@/deps/utils'
 import { getDownloadList, openWareInApp } from '@/deps/bridge'
@@ -180,6 +179,8 @@ export const useStore = defineStore('root', {
     /** The sign-in; resolves with the reply's `data`, rejects with what the server or the network gave. */
     async getUserTOKEN(request: SignInRequest): Promise<SignInReply> {
       const { username, password, publicKey, code, uuid, isAuto, remember = false } = request
+      // The RSA library is only needed here: it stays out of the start-up code.
+      const { encryptWithPublicKey } = await import('@/deps/rsa')
       const reply = await oauthLogin({
         username: encryptWithPublicKey(publicKey, username),
         password: encryptWithPublicKey(publicKey, password),
