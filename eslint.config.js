@@ -22,7 +22,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['standin/**', 'scripts/**', 'e2e/**', '*.config.*', '.ci/**', 'test/reporters/**'],
+    files: ['standin/**', 'scripts/**', 'build/**', 'e2e/**', '*.config.*', '.ci/**', 'test/reporters/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -261,6 +261,18 @@ describe('static files', () => {
     expect([res.status, res.headers.get('content-type')]).toEqual([200, type])
   })
 
+  test.each([
+    ['app.js', 'gzip', 'gzip'],
+    ['app.css', 'gzip, deflate, br', 'gzip'],
+    ['app.js', '', null],
+    ['font.woff2', 'gzip', null],
+    ['clip.mp4', 'gzip', null],
+  ])('%s asked with encodings %j is sent with encoding %j', async (name, accept, encoding) => {
+    const res = await fetch(`${standin.url}/assets/${name}`, { headers: { 'Accept-Encoding': accept } })
+    expect(res.headers.get('content-encoding')).toBe(encoding)
+    expect(await res.text()).toBe('x')
+  })
+
   test('a missing file is a plain 404', async () => {
     const res = await fetch(standin.url + '/assets/none.js')
     expect([res.status, res.headers.get('content-type')]).toEqual([404, 'text/plain; charset=utf-8'])

@@ -82,7 +82,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     } else if (match !== null || isApiPath(url.pathname)) {
       await api(req, res, url, match)
     } else if (req.method === 'GET' || req.method === 'HEAD') {
-      await serveStatic(res, distDir, req.url ?? '/')
+      await serveStatic(res, distDir, req.url ?? '/', String(req.headers['accept-encoding'] ?? ''))
     } else {
       sendText(res, 404, 'Not found')
     }

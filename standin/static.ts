@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import type { ServerResponse } from 'node:http'
 import { extname, join, resolve, sep } from 'node:path'
+import { createGzip } from 'node:zlib'
 import { sendText } from './respond.ts'
 
 const contentTypes: Record<string, string> = {
@@ -51,7 +52,15 @@ async function fileAt(path: string): Promise<string | null> {
   return null
 }
 
-export async function serveStatic(res: ServerResponse, distDir: string, rawPath: string): Promise<void> {
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/
+
+/** Serves a file of `distDir`, gzipped as a web server would when the client accepts it and it is text. */
+export async function serveStatic(
+  res: ServerResponse,
+  distDir: string,
+  rawPath: string,
+  acceptEncoding = '',
+): Promise<void> {
   const root = resolve(distDir)
   const target = resolveInside(root, rawPath)
   if (target === null) return sendText(res, 403, 'Forbidden')
@@ -64,8 +73,13 @@ export async function serveStatic(res: ServerResponse, distDir: string, rawPath:
   const headers: Record<string, string> = { 'Content-Type': contentTypeOf(file) }
   // The page names hashed bundles, so only it must be fetched afresh after a rebuild.
   if (file.endsWith('.html')) headers['Cache-Control'] = 'no-cache'
+  const gzip = COMPRESSIBLE.test(headers['Content-Type']) && /\bgzip\b/.test(acceptEncoding)
+  if (gzip) {
+    headers['Content-Encoding'] = 'gzip'
+    headers['Vary'] = 'Accept-Encoding'
+  }
   res.writeHead(200, headers)
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res)
+  const stream = createReadStream(file).on('error', () => res.destroy())
+  if (gzip) stream.pipe(createGzip()).pipe(res)
+  else stream.pipe(res)
 }
