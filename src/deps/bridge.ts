@@ -12,6 +12,7 @@ import type { OpenWareRecord } from '@/types/store'
 import type { CoursewareDetail } from '@/types/course'
 import { fetchCoursewareDetail } from '@/services/student/course-service'
 import { checkDevice } from './utils'
+import { videoKeyHost } from '@/service/settings'
 
 // A missing bridge object (an Android or iOS browser with no shell around the page) sends nothing, like "web",
 // instead of throwing from every caller.
@@ -26,22 +27,12 @@ function postToIos(name: IosHandlerName, body: unknown): void {
 
 const DOCUMENT_EXTENSIONS = ['doc', 'docx', 'ppt', 'pptx', 'xls', 'xlsx', 'txt']
 
-function env(name: string): string {
-  const values: Record<string, string | undefined> = import.meta.env
-  return values[name] ?? ''
-}
-
 /**
  * Course files and video keys go out on the page's own scheme, so that an https page never hands the shell
  * clear-text addresses.
  */
 function pageScheme(): string {
   return window.location.protocol
-}
-
-/** Host (and optional port) of the server that hands out the keys of downloaded videos. */
-export function videoKeyHost(): string {
-  return env('VITE_VIDEO_KEY_HOST') || window.location.hostname
 }
 
 /** The extension and `wareType` under which the shell stores and later opens a download. */
@@ -73,7 +64,7 @@ async function videoKeyAddress(data: DownloadSource): Promise<string> {
     const reply = await fetchCoursewareDetail({ courseId: data.courseId, coursewareId: data.wareId })
     const detail: CoursewareDetail = reply.data ?? {}
     if (detail.fileId === undefined || detail.fileId === null || detail.fileId === '') return ''
-    return `${pageScheme()}//${videoKeyHost()}/course-api/web/course/videokey/${detail.fileId}`
+    return `${pageScheme()}//${videoKeyHost()}/course-api/web/course/videokey/${encodeURIComponent(String(detail.fileId))}`
   } catch {
     return ''
   }

@@ -6,3 +6,8 @@ function withoutTrailingSlash(origin: string): string {
 export const apiBaseUrl: string = withoutTrailingSlash(
   import.meta.env.VITE_API_BASE_URL || globalThis.location?.origin || '',
 )
+
+/** Host (and optional port) that hands out the keys of downloaded videos: VITE_VIDEO_KEY_HOST, else this page's host. */
+export function videoKeyHost(): string {
+  return import.meta.env.VITE_VIDEO_KEY_HOST || globalThis.location?.hostname || ''
+}
