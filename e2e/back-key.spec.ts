@@ -5,7 +5,7 @@ type Runtime = { __hybridRuntime: HybridRuntimeHandle }
 
 test.describe('the hardware back key in the hybrid runtime', () => {
   test('on the start screen the first press warns and a second within a second quits', async ({ page }) => {
-    await page.addInitScript(hybridRuntimeInit, { readyOn: 'load', canBack: false })
+    await page.addInitScript(hybridRuntimeInit, { readyOn: 'load' as const, canBack: false })
     const alerts: string[] = []
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message())
@@ -23,7 +23,7 @@ test.describe('the hardware back key in the hybrid runtime', () => {
   })
 
   test('a press with history goes back and never quits', async ({ page }) => {
-    await page.addInitScript(hybridRuntimeInit, { readyOn: 'load', canBack: true })
+    await page.addInitScript(hybridRuntimeInit, { readyOn: 'load' as const, canBack: true })
     await page.goto('/#/notice')
     await page.evaluate(() => (window as unknown as Runtime).__hybridRuntime.pressBack())
     await page.waitForTimeout(100)
