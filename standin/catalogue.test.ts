@@ -44,6 +44,7 @@ describe('home banners', () => {
       `${standin.url}/app.html#/course-detail?id=103`,
       'https://www.example.com/campaign/spring',
       '',
+      `${standin.url}/app.html#/qv`,
     ])
     expect(data.every((b) => b.picUrl.startsWith('/media/'))).toBe(true)
   })
@@ -51,10 +52,11 @@ describe('home banners', () => {
 
 describe('course list', () => {
   test.each([
-    { body: { orderByType: 1, pageNum: 1, pageSize: 3 }, ids: [101, 103, 106], total: 10 },
-    { body: { orderByType: 3, pageNum: 1, pageSize: 3 }, ids: [105, 103, 104], total: 10 },
-    { body: { orderByType: 2, pageNum: 1, pageSize: 3 }, ids: [110, 109, 107], total: 10 },
-    { body: { orderByType: 1, pageNum: 3, pageSize: 4 }, ids: [109, 110], total: 10 },
+    { body: { orderByType: 1, pageNum: 1, pageSize: 3 }, ids: [101, 103, 106], total: 13 },
+    { body: { orderByType: 3, pageNum: 1, pageSize: 3 }, ids: [105, 103, 104], total: 13 },
+    { body: { orderByType: 2, pageNum: 1, pageSize: 3 }, ids: [110, 109, 107], total: 13 },
+    { body: { orderByType: 1, pageNum: 3, pageSize: 4 }, ids: [109, 110, 111, 112], total: 13 },
+    { body: { orderByType: 1, pageNum: 3, pageSize: 5 }, ids: [111, 112, 113], total: 13 },
     { body: { pageNum: 1, pageSize: 5, firstMajorId: 2, majorId: 22 }, ids: [104, 110], total: 2 },
     { body: { pageNum: 1, pageSize: 5, firstMajorId: '3', majorId: '' }, ids: [106, 107], total: 2 },
     {
@@ -64,7 +66,7 @@ describe('course list', () => {
     },
     { body: { pageNum: 1, pageSize: 5, keyword: 'Python' }, ids: [103], total: 1 },
     { body: { pageNum: 1, pageSize: 5, courseAttributes: 1 }, ids: [101, 105], total: 2 },
-    { body: { pageNum: 1, pageSize: 20, courseAttributes: 0 }, total: 10 },
+    { body: { pageNum: 1, pageSize: 20, courseAttributes: 0 }, total: 13 },
     { body: { pageNum: 1, pageSize: 5, firstMajorId: 4 }, ids: [], total: 0 },
   ])('$body gives $ids of $total', async ({ body, ids, total }) => {
     const { data } = await courses(body)
@@ -84,7 +86,8 @@ describe('course list', () => {
 
 describe('textbook list', () => {
   test.each([
-    { body: { orderByType: 1, pageNum: 1, pageSize: 5 }, ids: [201, 202, 203, 204] },
+    { body: { orderByType: 1, pageNum: 1, pageSize: 5 }, ids: [201, 202, 203, 204, 205] },
+    { body: { orderByType: 1, pageNum: 2, pageSize: 5 }, ids: [206, 207] },
     { body: { orderByType: 3, pageNum: 1, pageSize: 2 }, ids: [202, 201] },
     { body: { pageNum: 1, pageSize: 5, firstMajorId: 1, hierarchical: '2' }, ids: [203] },
   ])('$body gives $ids', async ({ body, ids }) => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { mountInShell } from '../../test/fakes/shell'
@@ -36,8 +36,8 @@ describe('bottom tab bar', () => {
     const { wrapper, router } = await mountInShell(NavBar, { at: '/search?frontpage=home' })
     await router.push('/notice')
     await wrapper.findAll('.nav-bar-item')[index].trigger('click')
-    await flushPromises()
-    expect(router.currentRoute.value.name).toBe(name)
+    // The catalogue screens are fetched before the route changes.
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(name), { timeout: 5000 })
     expect(router.currentRoute.value.query).toEqual({})
     router.back()
     await flushPromises()

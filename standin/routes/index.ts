@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue.ts'
 import { courseRoutes } from './course.ts'
 import { fileRoutes } from './file.ts'
 import { loginRoutes } from './login.ts'
+import { mediaRoutes } from './media.ts'
 import { personRoutes } from './person.ts'
 import { trainRoutes } from './train.ts'
 import { versionRoutes } from './versions.ts'
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...courseRoutes,
   ...personRoutes,
   ...fileRoutes,
+  ...mediaRoutes,
 ]

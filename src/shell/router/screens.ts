@@ -1,6 +1,9 @@
 import type { Component } from 'vue'
 import type { RouteName } from './route-names'
 import IndexScreen from '@/shell/screens/index.vue'
+import LoginScreen from '@/shell/screens/login.vue'
+import RegisteredScreen from '@/shell/screens/registered.vue'
+import HomeScreen from '@/shell/screens/home.vue'
 
 type ScreenLoader = () => Promise<Component>
 
@@ -11,4 +14,9 @@ type ScreenLoader = () => Promise<Component>
  */
 export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   index: IndexScreen,
+  login: LoginScreen,
+  registered: RegisteredScreen,
+  home: HomeScreen,
+  course: () => import('@/catalogue/screens/course.vue'),
+  textbooks: () => import('@/catalogue/screens/textbooks.vue'),
 }

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { apiBaseUrl } from '@/service/settings'
+import defaultCover from '@/assets/default-cover.svg'
+import { coverSrc, ratingOf, rowsOf, starFills } from './course-row'
+
+describe('course rows', () => {
+  it.each([
+    ['/media/covers/course-1.png', `${apiBaseUrl}/media/covers/course-1.png`],
+    ['', defaultCover],
+    [undefined, defaultCover],
+    [null, defaultCover],
+  ])('cover %o shows %s', (coverUrl, src) => {
+    expect(coverSrc(coverUrl)).toBe(src)
+  })
+
+  it.each([
+    [4.6, 4.6],
+    ['4.2', 4.2],
+    [0, 0],
+    ['', 0],
+    [undefined, 0],
+    ['n/a', 0],
+    [7, 5],
+    [-1, 0],
+  ])('average %o rates %d', (average, rating) => {
+    expect(ratingOf(average)).toBe(rating)
+  })
+
+  it.each([
+    [0, 'EEEEE'],
+    [0.5, 'HEEEE'],
+    [3.9, 'FFFHE'],
+    [4.2, 'FFFFE'],
+    [4.5, 'FFFFH'],
+    [4.6, 'FFFFH'],
+    [5, 'FFFFF'],
+  ])('rating %d shows the stars %s', (rating, stars) => {
+    const letter = { full: 'F', half: 'H', empty: 'E' } as const
+    expect(
+      starFills(rating)
+        .map((fill) => letter[fill])
+        .join(''),
+    ).toBe(stars)
+  })
+
+  it.each([
+    [{ list: [1, 2] }, [1, 2]],
+    [{ list: null }, []],
+    [null, []],
+    [undefined, []],
+  ])('rows of %o are %o', (data, rows) => {
+    expect(rowsOf(data as { list?: number[] })).toEqual(rows)
+  })
+})

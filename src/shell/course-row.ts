@@ -1,0 +1,25 @@
+import { addressOf } from '@/services/request'
+import defaultCover from '@/assets/default-cover.svg'
+
+/** The rows of a list reply, or none when the reply holds no list. */
+export function rowsOf<T>(data: { list?: T[] } | null | undefined): T[] {
+  return Array.isArray(data?.list) ? data.list : []
+}
+
+/** A cover on the server origin, or the built-in cover when the row has none. */
+export function coverSrc(coverUrl: unknown): string {
+  return typeof coverUrl === 'string' && coverUrl !== '' ? addressOf(coverUrl) : defaultCover
+}
+
+/** The rating that the stars show: `average` read as a number, 0 to 5; 0 when it is no number. */
+export function ratingOf(average: unknown): number {
+  const value = typeof average === 'string' && average.trim() === '' ? NaN : Number(average)
+  return Number.isFinite(value) ? Math.min(5, Math.max(0, value)) : 0
+}
+
+export type StarFill = 'full' | 'half' | 'empty'
+
+/** Five stars for a rating: a star is full once reached, half from half a point below it. */
+export function starFills(rating: number): StarFill[] {
+  return [1, 2, 3, 4, 5].map((score) => (rating >= score ? 'full' : rating >= score - 0.5 ? 'half' : 'empty'))
+}
