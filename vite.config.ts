@@ -18,6 +18,9 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       // Texts are plain, so the translator needs no message compiler at run time.
       'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      '@intlify/message-compiler': fileURLToPath(
+        new URL('./src/shell/i18n/without-compiler.ts', import.meta.url),
+      ),
     },
   },
   define: {

@@ -1,6 +1,6 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
-import { Lazyload } from 'vant'
+import { Lazyload } from 'vant/es/lazyload'
 import dayjs from 'dayjs'
 import App from '@/shell/app.vue'
 import { router } from '@/shell/router'
