@@ -31,7 +31,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
-    chunkSizeWarningLimit: 600,
+    // The video player (video.js with its HLS engine) is one lazy chunk of some 700 kB, loaded only where video plays.
+    chunkSizeWarningLimit: 800,
   },
   server: {
     warmup: { clientFiles: ['./src/main.ts'] },

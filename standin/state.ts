@@ -6,6 +6,12 @@ import {
   type SeedCourse,
 } from './data/catalogue.ts'
 import type { Registration } from './data/registration.ts'
+import {
+  seedCourseComments,
+  seedLearnerCourses,
+  type LearnerCourse,
+  type SeedComment,
+} from './data/course-detail.ts'
 import { seedUsers, type SeedUser } from './data/users.ts'
 
 /** The server's records; handlers change them in place and a reset puts the seed back. */
@@ -24,6 +30,10 @@ export interface StandinState {
   smsCodes: Map<string, string>
   /** Password recoveries under way, by the id that the recovery SMS reply carries. */
   recoveries: Map<number, { userId: number; phone: string }>
+  /** Each learner's enrolment, favourite and rating per course and textbook. */
+  learnerCourses: LearnerCourse[]
+  /** The courses' rating comments. */
+  courseComments: SeedComment[]
 }
 
 export function createState(): StandinState {
@@ -37,6 +47,8 @@ export function createState(): StandinState {
     captchas: new Map(),
     smsCodes: new Map(),
     recoveries: new Map(),
+    learnerCourses: seedLearnerCourses(),
+    courseComments: seedCourseComments(),
   }
 }
 

@@ -2,6 +2,7 @@ import type { Route } from '../router.ts'
 import { accountRoutes } from './account.ts'
 import { catalogueRoutes } from './catalogue.ts'
 import { courseRoutes } from './course.ts'
+import { courseDetailRoutes } from './course-detail.ts'
 import { fileRoutes } from './file.ts'
 import { loginRoutes } from './login.ts'
 import { mediaRoutes } from './media.ts'
@@ -17,6 +18,7 @@ export const routes: Route[] = [
   ...catalogueRoutes,
   ...trainRoutes,
   ...courseRoutes,
+  ...courseDetailRoutes,
   ...personRoutes,
   ...fileRoutes,
   ...mediaRoutes,

@@ -18,4 +18,6 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   home: HomeScreen,
   course: () => import('@/catalogue/screens/course.vue'),
   textbooks: () => import('@/catalogue/screens/textbooks.vue'),
+  'course-detail': () => import('@/catalogue/screens/course-detail.vue'),
+  'textbooks-detail': () => import('@/catalogue/screens/textbooks-detail.vue'),
 }

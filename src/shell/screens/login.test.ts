@@ -7,6 +7,9 @@ import { generateKeyPairSync } from 'node:crypto'
 import forge from 'node-forge'
 import type { InternalAxiosRequestConfig } from 'axios'
 import { httpClient } from '@/service/http'
+// Loaded ahead, as the start-up would have: the sign-in fetches it on demand.
+import '@/deps/rsa'
+import '@/shell/screens/login.vue'
 import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
 import { installCredentialStore, type CredentialStoreHandle } from '../../../test/fakes/credential-store'
 import { mountInShell } from '../../../test/fakes/shell'
@@ -72,7 +75,7 @@ async function settle() {
 const Host = defineComponent({ render: () => h(RouterView) })
 
 async function openLogin(locale?: string) {
-  const mounted = await mountInShell(Host, { at: '/login', locale, attachTo: document.body })
+  const mounted = await mountInShell(Host, { at: '/login', locale, attachTo: document.body, realStart: true })
   await settle()
   const field = (name: 'name' | 'password') => mounted.wrapper.find<HTMLInputElement>(`.login-${name} input`)
   const tap = () => mounted.wrapper.find('.login-button').trigger('click')

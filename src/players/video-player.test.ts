@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { FakeVideoPlayer } from '../../test/fakes/player'
+import type { VideoPlayer } from './video-player'
+import { videoSource } from './video-player'
+import VideoPlayerView from './components/video-player.vue'
+
+const pending = vi.hoisted(() => [] as ((player: VideoPlayer) => void)[])
+vi.mock('./video-player', async (real) => ({
+  ...(await real<typeof import('./video-player')>()),
+  createVideoPlayer: () => new Promise<VideoPlayer>((resolve) => pending.push(resolve)),
+}))
+
+describe('video sources', () => {
+  it.each([
+    ['https://host/media/hls/intro.m3u8', 'application/x-mpegURL'],
+    ['https://host/video/1011/index.M3U8?token=1', 'application/x-mpegURL'],
+    ['https://host/media/intro.mp4', undefined],
+    ['https://host/m3u8/intro.mp4', undefined],
+  ])('should type %s as %s', (src, type) => {
+    expect(videoSource(src).type).toBe(type)
+  })
+})
+
+describe('video-player component', () => {
+  it('should destroy a player that arrives after the component is gone', async () => {
+    const view = mount(VideoPlayerView, { props: { src: 'https://host/a.m3u8' } })
+    view.unmount()
+    const player = new FakeVideoPlayer(document.createElement('video'), { sources: [] })
+    pending.splice(0).forEach((resolve) => resolve(player))
+    await flushPromises()
+    expect([player.destroyed, view.emitted('ready')]).toEqual([true, undefined])
+  })
+
+  it('should hand the player over once built and destroy it with the component', async () => {
+    const view = mount(VideoPlayerView, { props: { src: 'https://host/a.m3u8' } })
+    const player = new FakeVideoPlayer(document.createElement('video'), { sources: [] })
+    pending.splice(0).forEach((resolve) => resolve(player))
+    await flushPromises()
+    expect(view.emitted('ready')).toEqual([[player]])
+    view.unmount()
+    expect(player.destroyed).toBe(true)
+  })
+})

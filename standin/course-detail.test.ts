@@ -1,0 +1,154 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import type { SeedChapter } from './data/course-detail.ts'
+import { seedUsers, userRecord } from './data/users.ts'
+import { signToken } from './jwt.ts'
+import { TEXTBOOK_REVIEW_MS } from './routes/course-detail.ts'
+import { resetState } from './state.ts'
+import { startStandin, type Standin } from './server.ts'
+
+let standin: Standin
+const learner = `Bearer ${signToken(userRecord(seedUsers()[0]))}`
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0 })
+})
+afterAll(() => standin.close())
+beforeEach(() => resetState(standin.state))
+afterEach(() => vi.useRealTimers())
+
+async function call(path: string, body?: unknown, signedIn = true) {
+  const res = await fetch(standin.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(signedIn ? { Authorization: learner } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return {
+    status: res.status,
+    body: (await res.json()) as { code: number; msg: string; data: Record<string, unknown> },
+  }
+}
+const course = async (id: number) => (await call(`/course-api/public/web/course/getDetail/${id}`)).body.data
+const textbook = async (id: number) =>
+  (await call(`/course-api/public/web/digitalCourse/getDetail/${id}`)).body.data
+
+describe('course detail', () => {
+  test('a course carries its chapter tree, teachers and the learner standing', async () => {
+    const data = await course(104)
+    expect(data).toMatchObject({
+      id: 104,
+      isCatalog: 1,
+      registrationStatus: 2,
+      inMyCourse: true,
+      isCollect: true,
+    })
+  })
+
+  test('the seed holds coursewares of every type', async () => {
+    const types = (data: Record<string, unknown>) =>
+      (data.chapterVOList as SeedChapter[]).flatMap((c) =>
+        c.sectionList.flatMap((s) => s.coursewareList.map((w) => w.type)),
+      )
+    expect(new Set([...types(await course(104)), ...types(await textbook(201))])).toEqual(
+      new Set([1, 2, 3, 4, 10]),
+    )
+  })
+
+  test('a stranger sees the course without a standing, and may not act on it', async () => {
+    expect(
+      await (
+        await call('/course-api/public/web/course/getDetail/102', undefined, false)
+      ).body.data,
+    ).toMatchObject({
+      registrationStatus: 0,
+      inMyCourse: false,
+    })
+    expect(
+      (await call('/course-api/public/web/course/registrationCourse/101', undefined, false)).status,
+    ).toBe(401)
+  })
+
+  test.each([
+    ['/course-api/public/web/course/getDetail/999'],
+    ['/course-api/public/web/digitalCourse/getDetail/101'],
+  ])('%s is refused', async (path) => {
+    expect((await call(path)).body).toMatchObject({ code: 500, msg: 'PARAMETER_INVALID' })
+  })
+
+  test('a rejected registration may be sent again and then waits for review', async () => {
+    expect(await course(102)).toMatchObject({
+      registrationStatus: 3,
+      rejectionReason: expect.stringContaining('部门'),
+    })
+    await call('/course-api/public/web/course/registrationCourse/102')
+    expect(await course(102)).toMatchObject({ registrationStatus: 1, rejectionReason: '' })
+  })
+
+  test('joining a closed course puts it among the learner courses', async () => {
+    expect((await call('/course-api/public/web/course/registrationCourse/103')).body.code).toBe(500)
+    await call('/course-api/public/web/course/joinMyCourse/103')
+    expect(await course(103)).toMatchObject({ registrationStatus: 2, inMyCourse: true, hasLearnRecord: true })
+  })
+
+  test('a favourite counts once however often it is sent', async () => {
+    const before = Number((await course(101)).collectCount)
+    await call('/course-api/public/web/course/collect', { itemId: 101, status: 1, type: 0 })
+    await call('/course-api/public/web/course/collect', { itemId: 101, status: 1, type: 0 })
+    expect(await course(101)).toMatchObject({ isCollect: true, collectCount: before + 1 })
+    await call('/course-api/public/web/course/collect', { itemId: 101, status: 0, type: 0 })
+    expect(await course(101)).toMatchObject({ isCollect: false, collectCount: before })
+  })
+
+  test.each([
+    [104, 0, 500],
+    [104, 4.5, 500],
+    [104, 4, 200],
+    [106, 3, 500],
+    [101, 3, 500],
+  ])('rating course %s with %s answers %s', async (courseId, score, code) => {
+    expect((await call('/course-api/public/web/course/saveScore', { courseId, score })).body.code).toBe(code)
+  })
+
+  test('a saved rating shows in the course and in its comment list', async () => {
+    await call('/course-api/public/web/course/saveScore', { courseId: 104, score: 4 })
+    expect((await course(104)).userScore).toBe(4)
+    const { data } = (
+      await call('/course-api/web/course/getcomment', { courseId: 104, pageNum: 1, pageSize: 5 })
+    ).body
+    expect(data).toMatchObject({ total: 1, list: [{ createdUser: 1001, userScore: 4 }] })
+  })
+})
+
+describe('textbooks', () => {
+  test('an obtained request is approved by the reviewer after a while', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await call('/course-api/public/web/digitalCourse/registrationCourse/201')
+    expect((await textbook(201)).registrationStatus).toBe(1)
+    vi.setSystemTime(Date.now() + TEXTBOOK_REVIEW_MS)
+    expect(await textbook(201)).toMatchObject({ registrationStatus: 2, inMyCourse: true })
+  })
+
+  test('a request under review from the seed stays under review', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 10 * TEXTBOOK_REVIEW_MS)
+    expect((await textbook(202)).registrationStatus).toBe(1)
+  })
+})
+
+describe('media', () => {
+  test.each([
+    ['/media/hls/intro.m3u8', 'application/vnd.apple.mpegurl'],
+    ['/media/hls/intro-180p-0.ts', 'video/mp2t'],
+    ['/media/teachers/teacher-wang.png', 'image/png'],
+  ])('%s is served as %s', async (path, type) => {
+    const res = await fetch(standin.url + path)
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, type])
+  })
+
+  test.each(['/media/hls/..%2F..%2Fstate.ts', '/media/hls/intro.mp4', '/media/hls/none.m3u8'])(
+    '%s is not found',
+    async (path) => {
+      expect((await fetch(standin.url + path)).status).toBe(404)
+    },
+  )
+})
