@@ -1,13 +1,12 @@
 import { randomUUID } from 'node:crypto'
 import { captchaPng } from '../captcha-image.ts'
 import { demoCaptcha, demoSmsCode, departments } from '../data/registration.ts'
-import { userRecord } from '../data/users.ts'
 import { asRecord, fail, ok } from '../envelope.ts'
-import { signToken } from '../jwt.ts'
 import { decryptField } from '../keys.ts'
 import type { RawReply } from '../respond.ts'
 import { get, post, type Route } from '../router.ts'
 import type { StandinState } from '../state.ts'
+import { signInReply } from './login.ts'
 
 const isMobile = (phone: unknown): phone is string => typeof phone === 'string' && /^1[3-9]\d{9}$/.test(phone)
 const isEmail = (email: string) => /^[\w.%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/.test(email)
@@ -54,13 +53,7 @@ export const accountRoutes: Route[] = [
       signNo = randomUUID()
       state.signNos.set(user.id, signNo)
     }
-    return ok({
-      token: signToken(userRecord(user)),
-      signNo,
-      authorities: [...user.authorities],
-      isPromot: user.isPromot,
-      username: user.username,
-    })
+    return signInReply(user, signNo)
   }),
 
   post('/auth-api/login/getpatchca', ({ body, state }) => captchaPicture(state, asRecord(body).uuid)),

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto'
-import { userRecord } from '../data/users.ts'
+import { userRecord, type SeedUser } from '../data/users.ts'
 import { asRecord, fail, ok } from '../envelope.ts'
 import { signToken } from '../jwt.ts'
 import { decryptField, publicKeyBase64 } from '../keys.ts'
@@ -18,12 +18,17 @@ export const loginRoutes: Route[] = [
     // The latest sign-in's number is the valid one: a request with an older one was signed in elsewhere.
     const signNo = randomUUID()
     state.signNos.set(user.id, signNo)
-    return ok({
-      token: signToken(userRecord(user)),
-      signNo,
-      authorities: [...user.authorities],
-      isPromot: user.isPromot,
-      username: user.username,
-    })
+    return signInReply(user, signNo)
   }),
 ]
+
+/** The reply of a sign-in and of a token refresh: a token whose payload is the user record. */
+export function signInReply(user: SeedUser, signNo: string) {
+  return ok({
+    token: signToken(userRecord(user)),
+    signNo,
+    authorities: [...user.authorities],
+    isPromot: user.isPromot,
+    username: user.username,
+  })
+}
