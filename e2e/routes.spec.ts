@@ -16,16 +16,17 @@ test('every route opens by its address without an error', async ({ page }) => {
 })
 
 test.describe('path parameters reach their screens', () => {
-  for (const [path, shown] of [
-    ['/course/any', null],
-    ['/show-all/4', 'id: 4'],
-    ['/sales-course-detail/s', 'stage: s'],
+  for (const [path, selector, shown] of [
+    ['/course/any', null, null],
+    // The knowledge list of id 4 marks its own classify.
+    ['/show-all/4', '.knowledge-classify-item.active', '销售赋能'],
+    ['/sales-course-detail/s', null, 'stage: s'],
   ] as const) {
     test(path, async ({ page }) => {
       await page.goto(`/#${path}`)
       const screen = page.locator('#app > :not(.top-nav-bar)').first()
       await expect(screen).toBeAttached()
-      if (shown) await expect(screen).toContainText(shown)
+      if (shown) await expect(selector ? page.locator(selector) : screen).toContainText(shown)
     })
   }
 })

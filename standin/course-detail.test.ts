@@ -64,8 +64,11 @@ describe('course detail', () => {
       inMyCourse: false,
     })
     expect(
-      (await call('/course-api/public/web/course/registrationCourse/101', undefined, false)).status,
-    ).toBe(401)
+      (await call('/course-api/public/web/course/registrationCourse/101', undefined, false)).body,
+    ).toMatchObject({
+      code: 2095,
+      msg: 'PLEASE_LOGIN_AND_PROCEED',
+    })
   })
 
   test.each([

@@ -13,6 +13,28 @@ import {
   type SeedComment,
 } from './data/course-detail.ts'
 import { seedUsers, type SeedUser } from './data/users.ts'
+import {
+  seedLibraryWares,
+  seedNotes,
+  seedQa,
+  seedStudyRecords,
+  type LibraryWare,
+  type SeedNote,
+  type SeedQa,
+  type StudyRecord,
+} from './data/learner-lists.ts'
+import {
+  seedClassifies,
+  seedKnowledge,
+  seedKnowledgeComments,
+  seedKnowledgeMarks,
+  seedVideoWatermark,
+  type KnowledgeMark,
+  type SeedClassify,
+  type SeedKnowledge,
+  type SeedKnowledgeComment,
+  type VideoWatermark,
+} from './data/knowledge.ts'
 
 /** The server's records; handlers change them in place and a reset puts the seed back. */
 export interface StandinState {
@@ -34,6 +56,22 @@ export interface StandinState {
   learnerCourses: LearnerCourse[]
   /** The courses' rating comments. */
   courseComments: SeedComment[]
+  /** The resource library's coursewares. */
+  libraryWares: LibraryWare[]
+  /** Each learner's progress in their own courses. */
+  studyRecords: StudyRecord[]
+  /** Notes on course coursewares and on library coursewares. */
+  notes: SeedNote[]
+  /** Course Q&A: questions and their replies. */
+  courseQa: SeedQa[]
+  /** The knowledge base: its items with their counts, its classifies and its comments. */
+  knowledge: SeedKnowledge[]
+  knowledgeClassifies: SeedClassify[]
+  knowledgeComments: SeedKnowledgeComment[]
+  /** Each learner's likes and favourites of knowledge items. */
+  knowledgeMarks: KnowledgeMark[]
+  /** The watermark and marquee settings of every video. */
+  videoWatermark: VideoWatermark
 }
 
 export function createState(): StandinState {
@@ -49,6 +87,15 @@ export function createState(): StandinState {
     recoveries: new Map(),
     learnerCourses: seedLearnerCourses(),
     courseComments: seedCourseComments(),
+    libraryWares: seedLibraryWares(),
+    studyRecords: seedStudyRecords(),
+    notes: seedNotes(),
+    courseQa: seedQa(),
+    knowledge: seedKnowledge(),
+    knowledgeClassifies: seedClassifies(),
+    knowledgeComments: seedKnowledgeComments(),
+    knowledgeMarks: seedKnowledgeMarks(),
+    videoWatermark: seedVideoWatermark(),
   }
 }
 

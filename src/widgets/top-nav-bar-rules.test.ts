@@ -24,6 +24,7 @@ describe('back rule', () => {
       { frontpage: 'show-all', frontparam: '4' },
       { name: 'show-all', params: { id: '4' } },
     ],
+    ['knowledge-detail', { frontpage: 'show-all' }, 'history'],
     ['knowledge-detail', { frontpage: 'knowledge-discovery' }, { name: 'knowledge-discovery' }],
     ['train-detail', { frontpage: 'my-task', trainid: '9' }, { name: 'my-task' }],
     ['train-detail', { trainid: '9' }, 'history'],

@@ -58,7 +58,9 @@ export function backAction(routeName: string, query: RouteQuery): BackAction {
   if (CENTRE_ROUTES.includes(routeName)) return { name: from || 'center-index' }
   if (routeName === 'message-list' || routeName === 'search') return { name: 'home' }
   if (routeName === 'knowledge-detail' && from === 'show-all') {
-    return { name: 'show-all', params: { id: queryText(query, 'frontparam') } }
+    // The list inside the knowledge home hands no list id back: there is no list to open, so step back.
+    const id = queryText(query, 'frontparam')
+    return id ? { name: 'show-all', params: { id } } : 'history'
   }
   if (from) return { name: from }
   return 'history'

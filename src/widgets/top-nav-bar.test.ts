@@ -35,7 +35,10 @@ describe('top bar', () => {
     const pinia = createPinia()
     setActivePinia(pinia)
     useStore().UPDATE_SEARCH_TEXT('held before')
-    const { wrapper } = await mountInShell(TopNavBar, { at: '/search?frontpage=home', global: { plugins: [pinia] } })
+    const { wrapper } = await mountInShell(TopNavBar, {
+      at: '/search?frontpage=home',
+      global: { plugins: [pinia] },
+    })
     const store = useStore()
     const box = wrapper.find<HTMLInputElement>('input.top-nav-bar-search')
     expect(box.element.value).toBe('')

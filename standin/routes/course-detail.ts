@@ -15,7 +15,7 @@ import { authUser } from '../jwt.ts'
 import type { RawReply } from '../respond.ts'
 import { get, post, type Route } from '../router.ts'
 import type { StandinState } from '../state.ts'
-import { invalidToken } from './train.ts'
+import { signInRefusal } from './train.ts'
 
 /** How long the textbook reviewer takes to approve a request. */
 export const TEXTBOOK_REVIEW_MS = 3000
@@ -113,7 +113,7 @@ function mediaFile(dir: string, extensions: string[]) {
 
 function signedInStanding(state: StandinState, headers: IncomingHttpHeaders, kind: Kind, id: unknown) {
   const user = authUser(headers, state)
-  if (!user) return invalidToken
+  if (!user) return signInRefusal(headers)
   const row = findRow(state, kind, id)
   if (!row) return fail(500, 'PARAMETER_INVALID')
   return { row, entry: standingOf(state, kind, user.id, row.id), user }
@@ -165,7 +165,7 @@ export const courseDetailRoutes: Route[] = [
   }),
 
   post('/course-api/web/course/getcomment', ({ body, headers, state }) => {
-    if (!authUser(headers, state)) return invalidToken
+    if (!authUser(headers, state)) return signInRefusal(headers)
     const fields = asRecord(body)
     const rows = state.courseComments
       .filter((row) => row.courseId === Number(fields.courseId))

@@ -1,7 +1,7 @@
 import { asRecord, fail, ok } from '../envelope.ts'
 import { authUser } from '../jwt.ts'
 import { post, type Route } from '../router.ts'
-import { invalidToken } from './train.ts'
+import { signInRefusal } from './train.ts'
 
 /** Courses no longer in the library, by id: 2 taken off the shelf, 3 publication cancelled. */
 export const retiredCourses: Record<number, 2 | 3> = { 111: 2, 112: 3 }
@@ -92,7 +92,7 @@ export const courseRoutes: Route[] = [
   }),
 
   post('/course-api/web/course/isownedcourse', ({ body, headers, state }) => {
-    if (!authUser(headers, state)) return invalidToken
+    if (!authUser(headers, state)) return signInRefusal(headers)
     const id = idOf(asRecord(body).courseId)
     if (!state.courses.some((course) => course.id === id)) return fail(500, 'PARAMETER_INVALID')
     return ok(!closedCourseIds.has(id))

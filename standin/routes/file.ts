@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import { authUser } from '../jwt.ts'
 import { get, post, type Route } from '../router.ts'
 import type { StandinState } from '../state.ts'
-import { invalidToken } from './train.ts'
+import { signInRefusal } from './train.ts'
 
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
 const MAX_KEPT = 50
@@ -61,7 +61,7 @@ const isPng = (bytes: Buffer) =>
 
 export const fileRoutes: Route[] = [
   post('/zuul/upload-api/file/upload', ({ headers, rawBody, state }) => {
-    if (!authUser(headers, state)) return invalidToken
+    if (!authUser(headers, state)) return signInRefusal(headers)
     if (rawBody.length > MAX_UPLOAD_BYTES) return fail(500, 'PARAMETER_INVALID')
     const file = multipartFile(rawBody, headers['content-type'] ?? '', 'file')
     // Only pictures are kept: they are served back on this origin.

@@ -4,6 +4,8 @@ import { catalogueRoutes } from './catalogue.ts'
 import { courseRoutes } from './course.ts'
 import { courseDetailRoutes } from './course-detail.ts'
 import { fileRoutes } from './file.ts'
+import { knowledgeRoutes } from './knowledge.ts'
+import { learnerListRoutes } from './learner-lists.ts'
 import { loginRoutes } from './login.ts'
 import { mediaRoutes } from './media.ts'
 import { personRoutes } from './person.ts'
@@ -22,4 +24,6 @@ export const routes: Route[] = [
   ...personRoutes,
   ...fileRoutes,
   ...mediaRoutes,
+  ...learnerListRoutes,
+  ...knowledgeRoutes,
 ]

@@ -58,8 +58,8 @@ describe('training sign-in by code', () => {
     expect((await call('/zuul/train-api/trains/trainsign/20240618')).body.msg).toBe('TRAIN_SIGN_SIGNED_ERROR')
     expect(await call('/zuul/train-api/trains/trainsign/20240618', undefined, { auth: false })).toMatchObject(
       {
-        status: 401,
-        body: { error: 'invalid_token' },
+        status: 200,
+        body: { code: 2095, msg: 'PLEASE_LOGIN_AND_PROCEED' },
       },
     )
   })

@@ -1,3 +1,4 @@
+import type { IncomingHttpHeaders } from 'node:http'
 import { fail, ok } from '../envelope.ts'
 import { authUser } from '../jwt.ts'
 import type { RawReply } from '../respond.ts'
@@ -20,9 +21,16 @@ const refusals = {
   notEnrolled: 'TRAIN_NOT_SIGN_ERROR',
 } as const
 
-export const invalidToken: RawReply = {
+const invalidToken: RawReply = {
   status: 401,
   body: { error: 'invalid_token', error_description: 'Full authentication is required' },
+}
+
+const pleaseLogin: RawReply = { status: 200, body: { code: 2095, msg: 'PLEASE_LOGIN_AND_PROCEED' } }
+
+/** The server's answer to a call that needs a sign-in: asked to sign in without a token, refused with a bad one. */
+export function signInRefusal(headers: IncomingHttpHeaders): RawReply {
+  return headers.authorization ? invalidToken : pleaseLogin
 }
 
 // Keyed by the users list, which a reset replaces: a reset forgets the sign-ins without touching the state's shape.
@@ -36,7 +44,7 @@ function signIns(state: StandinState): Set<string> {
 
 function sign(state: StandinState, headers: Parameters<typeof authUser>[0], code: string) {
   const user = authUser(headers, state)
-  if (!user) return invalidToken
+  if (!user) return signInRefusal(headers)
   const kind = trainSignCodes[code]
   if (!kind) return fail(500, 'PARAMETER_INVALID')
   if (kind !== 'open') return fail(500, refusals[kind])

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest'
+import type { KnowledgeAttachment } from '@/types/knowledge'
+import {
+  attachmentProblem,
+  downloadToast,
+  knowledgeItemOf,
+  markChange,
+  pdfViewerUrl,
+  scormAddress,
+  splitLabels,
+  videoAddress,
+  viewCount,
+} from './knowledge-detail-rules'
+
+const ORIGIN = 'https://learn.example.com'
+
+describe('addresses', () => {
+  it.each([
+    [
+      'f-201',
+      `${ORIGIN}/lib/pdfjs-2.7.570-dist/web/viewer.html?file=` +
+        'https%3A%2F%2Flearn.example.com%2Fupload-api%2Ffile%2Fpreviewpdf%2Ff-201',
+    ],
+    // Unencoded, "&" would add a query key of the viewer and "#" would cut the file's address short.
+    [
+      'a&disableRange=true#x',
+      `${ORIGIN}/lib/pdfjs-2.7.570-dist/web/viewer.html?file=` +
+        'https%3A%2F%2Flearn.example.com%2Fupload-api%2Ffile%2Fpreviewpdf%2Fa%2526disableRange%253Dtrue%2523x',
+    ],
+  ])('should show the file %j in the viewer at %s', (fileId, url) => {
+    expect(pdfViewerUrl(ORIGIN, fileId)).toBe(url)
+    expect(new URL(url).searchParams.get('file')).toBe(
+      `${ORIGIN}/upload-api/file/previewpdf/${encodeURIComponent(fileId)}`,
+    )
+  })
+
+  it.each([
+    [{ converterType: 1, playUrl: '/media/hls/intro.m3u8', fileId: 'v' }, 'ios', '/media/hls/intro.m3u8'],
+    [{ converterType: 0, fileId: 'v-7' }, 'ios', `${ORIGIN}/upload-api/file/loadvideo/v-7/3/v-7.m3u8`],
+    [{ fileId: 'v-7' }, 'android', `${ORIGIN}/upload-api/file/loadvideo/v-7/2/v-7.m3u8`],
+    [{ converterType: '2', fileId: 'v-7' }, 'web', `${ORIGIN}/upload-api/file/loadvideo/v-7/2/v-7.m3u8`],
+    [{ fileId: '../x?' }, 'web', `${ORIGIN}/upload-api/file/loadvideo/..%2Fx%3F/2/..%2Fx%3F.m3u8`],
+    [{ converterType: 1, fileId: 'v' }, 'web', ''],
+  ] as const)('should play %j on %s from %s', (attachment, device, address) => {
+    // The server may send the code as a text.
+    expect(videoAddress({ id: 1, ...attachment } as KnowledgeAttachment, device, ORIGIN)).toBe(address)
+  })
+
+  it.each([
+    [{ fileId: 'pkg-1', href: 'index.html' }, '/upload-api/file/previewEpub/pkg-1/index.html'],
+    [{ fileId: 'pkg-1', href: 'res/sco one.html' }, '/upload-api/file/previewEpub/pkg-1/res/sco%20one.html'],
+    [{ fileId: 'pkg/1', href: '/index.html' }, '/upload-api/file/previewEpub/pkg%2F1/index.html'],
+    [{ fileId: 'pkg-1', href: 'a#b?c' }, '/upload-api/file/previewEpub/pkg-1/a%23b%3Fc'],
+    [{ fileId: 'pkg-1', href: '../../user-api/x' }, ''],
+    [{ fileId: 'pkg-1', href: 'res/./a.html' }, ''],
+    [{ fileId: 'pkg-1', href: '' }, ''],
+    [{ fileId: '', href: 'index.html' }, ''],
+    [{ href: 'index.html' }, ''],
+    [null, ''],
+  ])('should frame the catalogue entry %j at %j', (entry, address) => {
+    expect(scormAddress(entry)).toBe(address)
+  })
+})
+
+describe('item fields', () => {
+  it.each([
+    [0, 1],
+    [undefined, 1],
+    ['abc', 1],
+    [57, 57],
+    ['12', 12],
+  ])('should show the view count of %j as %i', (readTimes, shown) => {
+    expect(viewCount(readTimes)).toBe(shown)
+  })
+
+  it.each([
+    ['销售,沟通技巧', ['销售', '沟通技巧']],
+    ['销售,,客户', ['销售', '客户']],
+    ['', []],
+    [undefined, []],
+  ])('should split the labels %j into %j', (label, labels) => {
+    expect(splitLabels(label)).toEqual(labels)
+  })
+
+  it('should read the type as a number and refuse what is no record', () => {
+    expect(knowledgeItemOf({ id: 1, type: '3' })?.type).toBe(3)
+    expect(knowledgeItemOf(null)).toBeNull()
+    expect(knowledgeItemOf([])).toBeNull()
+  })
+})
+
+describe('attachmentProblem', () => {
+  const converting = [{ id: 1, fileId: 'f', status: 1 }]
+  it.each([
+    [1, converting, '附件转换中'],
+    [3, converting, '附件转换中'],
+    [2, converting, null],
+    [4, converting, null],
+    [2, [], '附件为空'],
+    [4, undefined, '附件为空'],
+    [1, [null], '附件为空'],
+    [5, undefined, null],
+    [3, [{ id: 1, fileId: 'f', status: 0 }], null],
+  ] as const)('should find for type %i with %j: %j', (type, list, problem) => {
+    expect(attachmentProblem(type, list)).toBe(problem)
+  })
+})
+
+describe('marks and download', () => {
+  it.each([
+    ['like', true, 6, 1],
+    ['like', false, 7, -1],
+    ['favourite', true, 3, 1],
+    ['favourite', false, 5, -1],
+  ] as const)(
+    'should send for %s turned %s the code %i and move the count by %i',
+    (mark, on, behavior, delta) => {
+      expect(markChange(mark, on)).toEqual({ behavior, delta })
+    },
+  )
+
+  it.each([
+    [0, '下载成功'],
+    ['0', '下载成功'],
+    [1, '请先设置邮箱'],
+    [null, '请先设置邮箱'],
+  ])('should answer the download reply %j with %s', (data, toast) => {
+    expect(downloadToast(data)).toBe(toast)
+  })
+})

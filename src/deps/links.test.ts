@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { classifyLink, handleContentLinkClick } from './links'
+import { openUrlInApp } from './bridge'
+import { checkDevice } from './utils'
+
+vi.mock('./bridge', () => ({ openUrlInApp: vi.fn() }))
+vi.mock('./utils', () => ({ checkDevice: vi.fn(() => 'web') }))
+
+const ORIGIN = 'https://learn.example.com'
+
+describe('classifyLink', () => {
+  it.each([
+    [
+      '#/attachment-viewer?url=/f/a.docx&name=a',
+      { kind: 'route', path: '/attachment-viewer?url=/f/a.docx&name=a' },
+    ],
+    [`${ORIGIN}/#/course-detail?courseid=3`, { kind: 'route', path: '/course-detail?courseid=3' }],
+    [`${ORIGIN}/index.html#/home`, { kind: 'route', path: '/home' }],
+    ['https://other.example.org/#/home', { kind: 'outside', url: 'https://other.example.org/#/home' }],
+    ['http://news.example.org/a?b=1', { kind: 'outside', url: 'http://news.example.org/a?b=1' }],
+    ['//cdn.example.net/x', { kind: 'outside', url: 'https://cdn.example.net/x' }],
+    ['/upload-api/file/a.pdf', { kind: 'outside', url: `${ORIGIN}/upload-api/file/a.pdf` }],
+    ['  https://spaced.example.org/  ', { kind: 'outside', url: 'https://spaced.example.org/' }],
+    ['javascript:alert(1)', { kind: 'refused' }],
+    ['JaVaScRiPt:alert(1)', { kind: 'refused' }],
+    [' javascript:alert(1)', { kind: 'refused' }],
+    ['data:text/html,<script>alert(1)</script>', { kind: 'refused' }],
+    ['vbscript:msgbox(1)', { kind: 'refused' }],
+    ['file:///etc/passwd', { kind: 'refused' }],
+    ['intent://scan/#Intent;scheme=zxing;end', { kind: 'refused' }],
+    ['mailto:a@example.com', { kind: 'refused' }],
+    ['#section-2', { kind: 'refused' }],
+    ['', { kind: 'refused' }],
+    [null, { kind: 'refused' }],
+    ['http://[bad', { kind: 'refused' }],
+  ])('should treat %j as %j', (href, action) => {
+    expect(classifyLink(href, ORIGIN)).toEqual(action)
+  })
+})
+
+describe('handleContentLinkClick', () => {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', component: {} },
+      { name: 'attachment-viewer', path: '/attachment-viewer', component: {} },
+    ],
+  })
+  let box: HTMLElement
+  let open: ReturnType<typeof vi.spyOn>
+
+  beforeEach(async () => {
+    await router.push('/')
+    box = document.createElement('div')
+    document.body.append(box)
+    box.addEventListener('click', (event) => handleContentLinkClick(event, router))
+    open = vi.spyOn(window, 'open').mockReturnValue(null)
+    vi.mocked(openUrlInApp).mockClear()
+    vi.mocked(checkDevice).mockReturnValue('web')
+  })
+  afterEach(() => {
+    box.remove()
+    open.mockRestore()
+  })
+
+  /** Taps the inner part of a link and tells whether the browser would have followed it. */
+  function tap(href: string): boolean {
+    box.innerHTML = `<p><a href="${href}"><b>link</b></a></p>`
+    return box.querySelector('b')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  }
+
+  it('should lead a "#/" address of this page through the router', async () => {
+    expect(tap('#/attachment-viewer?url=%2Ff%2Fa.docx&name=a')).toBe(false)
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('attachment-viewer'))
+    expect(router.currentRoute.value.query).toEqual({ url: '/f/a.docx', name: 'a' })
+  })
+
+  it('should stay on the screen for a "#/" address that names no screen', async () => {
+    expect(tap('#/no-such-screen')).toBe(false)
+    await Promise.resolve()
+    expect(router.currentRoute.value.path).toBe('/')
+  })
+
+  it.each([
+    ['web', 'window'],
+    ['android', 'shell'],
+    ['ios', 'shell'],
+  ] as const)('should open an outside page on the %s through the %s', (device, through) => {
+    vi.mocked(checkDevice).mockReturnValue(device)
+    expect(tap('https://news.example.org/a')).toBe(false)
+    if (through === 'shell') {
+      expect(openUrlInApp).toHaveBeenCalledWith('https://news.example.org/a', 0)
+      expect(open).not.toHaveBeenCalled()
+    } else {
+      expect(open).toHaveBeenCalledWith('https://news.example.org/a', '_blank', 'noopener')
+      expect(openUrlInApp).not.toHaveBeenCalled()
+    }
+  })
+
+  it('should follow nothing for a refused scheme', () => {
+    expect(tap('javascript:alert(1)')).toBe(false)
+    expect(open).not.toHaveBeenCalled()
+    expect(openUrlInApp).not.toHaveBeenCalled()
+  })
+
+  it('should leave taps outside links alone', () => {
+    box.innerHTML = '<p>text</p>'
+    expect(
+      box.querySelector('p')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })),
+    ).toBe(true)
+  })
+})

@@ -1,0 +1,52 @@
+import type { Router } from 'vue-router'
+import { openUrlInApp } from './bridge'
+import { checkDevice } from './utils'
+
+/** What a tap on a link inside server HTML does. */
+export type LinkAction =
+  { kind: 'route'; path: string } | { kind: 'outside'; url: string } | { kind: 'refused' }
+
+const REFUSED: LinkAction = { kind: 'refused' }
+
+/**
+ * A "#/…" address of this page goes to the router; any other http(s) address leaves the application; every
+ * other scheme (javascript:, data:, file:, intent: …), a plain in-page anchor and an empty address do nothing.
+ */
+export function classifyLink(href: string | null | undefined, pageOrigin: string): LinkAction {
+  const text = (href ?? '').trim()
+  if (text.startsWith('#/')) return { kind: 'route', path: text.slice(1) }
+  if (text === '' || text.startsWith('#')) return REFUSED
+  let url: URL
+  try {
+    url = new URL(text, `${pageOrigin}/`)
+  } catch {
+    return REFUSED
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return REFUSED
+  if (url.origin === pageOrigin && url.hash.startsWith('#/'))
+    return { kind: 'route', path: url.hash.slice(1) }
+  return { kind: 'outside', url: url.href }
+}
+
+/**
+ * The one click handler of a box of server HTML: put it on the box, it follows every link inside by
+ * `classifyLink` and never lets the browser follow one itself. Outside pages open in the device's browser
+ * through the shell, or in a new page on the web, never in place of the application.
+ */
+export function handleContentLinkClick(event: MouseEvent, router: Pick<Router, 'push' | 'resolve'>): void {
+  const target = event.target
+  if (!(target instanceof Element)) return
+  const link = target.closest('a')
+  const box = event.currentTarget
+  if (!link || (box instanceof Node && !box.contains(link))) return
+  event.preventDefault()
+  const action = classifyLink(link.getAttribute('href'), window.location.origin)
+  if (action.kind === 'route') {
+    // An address that names no screen would leave the learner on an empty page: it stays on this one.
+    if (router.resolve(action.path).matched.length > 0) router.push(action.path).catch(() => {})
+  } else if (action.kind === 'outside') {
+    const device = checkDevice()
+    if (device === 'ios' || device === 'android') openUrlInApp(action.url, 0)
+    else window.open(action.url, '_blank', 'noopener')
+  }
+}

@@ -1,0 +1,92 @@
+import type { RecordId } from './course'
+
+/** A row of the knowledge lists and a card of the knowledge home. */
+export interface KnowledgeRow {
+  id: RecordId
+  title?: string
+  introduction?: string
+  /** Used as sent; empty: the built-in cover. */
+  coverUrl?: string
+  praiseNum?: number
+  favoritesNum?: number
+  /** Rows of the tools list only. */
+  downloadNum?: number
+}
+
+/** An entry of the classify list: 1, 2 and 3 are the home's fixed sections, higher ids further filters. */
+export interface KnowledgeClassify {
+  id: number
+  name: string
+}
+
+/** The cards of the three fixed classifies, in the order of their ids. */
+export interface KnowledgeSections {
+  saleList?: KnowledgeRow[]
+  businessList?: KnowledgeRow[]
+  ictList?: KnowledgeRow[]
+  /** Kept, never shown. */
+  featuredList?: KnowledgeRow[]
+}
+
+/** 1 SCORM package, 2 PDF document, 3 video, 4 picture, 5 rich-text article. */
+export type KnowledgeType = 1 | 2 | 3 | 4 | 5
+
+export interface KnowledgeAttachment {
+  id: number
+  fileId: string
+  name?: string
+  /** File suffix, for the file-type badge. */
+  ext?: string
+  /** 1 while the file is still being converted. */
+  status?: number
+  /** 1: a video with a ready stream address in `playUrl`. */
+  converterType?: number
+  playUrl?: string
+  /** The picture's address (type 4). */
+  url?: string
+}
+
+export interface KnowledgeItem {
+  id: number
+  version?: number | string
+  type: KnowledgeType
+  /** 3 offers the download control. */
+  category?: number
+  mainTitle?: string
+  summary?: string
+  /** Labels as one text, separated by ",". */
+  label?: string
+  readTimes?: number
+  praiseNum?: number
+  favoritesNum?: number
+  commentNum?: number
+  praise?: boolean
+  collection?: boolean
+  /** The article as HTML (type 5). */
+  content?: string
+  attachmentList?: KnowledgeAttachment[]
+}
+
+/** The `behavior` code of a behaviour record; there is no code 4. */
+export const KnowledgeBehavior = {
+  download: 1,
+  read: 2,
+  favourite: 3,
+  unfavourite: 5,
+  like: 6,
+  unlike: 7,
+  comment: 8,
+} as const
+export type KnowledgeBehavior = (typeof KnowledgeBehavior)[keyof typeof KnowledgeBehavior]
+
+export interface KnowledgeBehaviorRecord {
+  knowledgeId: RecordId
+  version?: number | string
+  behavior: KnowledgeBehavior
+}
+
+export interface KnowledgeComment {
+  id?: RecordId
+  content?: string
+  [field: string]: unknown
+}
