@@ -232,7 +232,7 @@ describe('the knowledge home', () => {
       [],
       ['知识31'],
     ])
-    expect(sections[1].find('.empty-view-mes').text()).toBe('knowledge.noData')
+    expect(sections[1].find('.empty-view-mes').text()).toBe('暂无数据')
     const pushed = pushes(router)
     await tap(w, '.knowledge-card')
     expect(pushed()).toEqual([
@@ -285,7 +285,7 @@ describe('the knowledge home', () => {
     rowCount = 0
     const { wrapper: w } = await open(KnowledgeDiscovery, '/knowledge-discovery')
     await tap(w, '.knowledge-tab', '学员天地')
-    expect(w.find('.show-page .empty-view-mes').text()).toBe('knowledge.noData')
+    expect(w.find('.show-page .empty-view-mes').text()).toBe('暂无数据')
     await tap(w, '.knowledge-classify-item', '学员分享')
     expect(pages().at(-1)).toMatchObject({ classifyId: 4, pageNum: 1 })
     expect(w.find('.show-page .empty-view').exists()).toBe(false)

@@ -1,5 +1,6 @@
 import { createI18n } from 'vue-i18n'
 import { DEFAULT_LOCALE, FALLBACK_LOCALE, lookup, packs, type Pack } from './packs'
+import { extraTexts } from './extra-texts'
 
 /** The locale of this page life: persistent `lang`, or zh-CN when it is absent or empty. */
 export function readLocale(storage: Pick<Storage, 'getItem'> = localStorage): string {
@@ -11,8 +12,13 @@ export function createTranslator(locale: string) {
     legacy: false,
     globalInjection: true,
     locale,
-    fallbackLocale: FALLBACK_LOCALE,
-    messages: packs as unknown as Record<string, Record<string, string>>,
+    // The active pack, then the en-US pack, then the texts for keys that neither pack holds.
+    fallbackLocale: { 'zh-CN': [FALLBACK_LOCALE, 'zh-CN-extra'], default: [FALLBACK_LOCALE, 'en-US-extra'] },
+    messages: {
+      ...packs,
+      'zh-CN-extra': extraTexts['zh-CN'],
+      'en-US-extra': extraTexts['en-US'],
+    } as unknown as Record<string, Record<string, string>>,
     // Texts are shown exactly as the packs hold them: no placeholder, linked-key or plural syntax.
     messageCompiler: (message) => () => (typeof message === 'string' ? message : ''),
     messageResolver: (obj, path) => lookup(obj as Pack, path) ?? null,

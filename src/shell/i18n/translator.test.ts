@@ -51,6 +51,19 @@ describe('the translator', () => {
     expect(translators[locale as keyof typeof translators].global.t(path)).toBe(text)
   })
 
+  it.each([
+    ['zh-CN', 'knowledge.noData', '暂无数据'],
+    ['en-US', 'knowledge.noData', 'No data'],
+    ['zh-CN', 'map.msg1', '未开始'],
+    ['zh-CN', 'map.theme', 'Thematic elevation map'],
+    ['en-US', 'map.stage', 'Stage'],
+    ['zh-CN', 'manage.login.failedKey', '获取公钥失败，请联系管理员！'],
+    ['fr-FR', 'student.exam.queryFailed', 'Failed to load the questions: '],
+    ['zh-CN', 'login.overtime', '登录过期，请重新登录！'],
+  ])('under %s should take %s from the extra texts only after both packs: %j', (locale, path, text) => {
+    expect(translators[locale as keyof typeof translators].global.t(path)).toBe(text)
+  })
+
   it('should show texts with markup and brace characters exactly as held', () => {
     const t = createTranslator('en-US')
     t.global.setLocaleMessage('en-US', { test: { wait: 'Not yet begun<br />Please be patient {name} @:x' } })
