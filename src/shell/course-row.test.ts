@@ -6,9 +6,16 @@ import { coverSrc, ratingOf, rowsOf, starFills } from './course-row'
 describe('course rows', () => {
   it.each([
     ['/media/covers/course-1.png', `${apiBaseUrl}/media/covers/course-1.png`],
+    ['https://cdn.example.com/c/1.png', 'https://cdn.example.com/c/1.png'],
+    ['HTTP://cdn.example.com/c/1.png', 'HTTP://cdn.example.com/c/1.png'],
+    ['//cdn.example.com/c/1.png', '//cdn.example.com/c/1.png'],
+    // Not a whole address: it stays under the server origin.
+    ['javascript:alert(1)', `${apiBaseUrl}javascript:alert(1)`],
+    ['media/https://x', `${apiBaseUrl}media/https://x`],
     ['', defaultCover],
     [undefined, defaultCover],
     [null, defaultCover],
+    [42, defaultCover],
   ])('cover %o shows %s', (coverUrl, src) => {
     expect(coverSrc(coverUrl)).toBe(src)
   })

@@ -6,9 +6,15 @@ export function rowsOf<T>(data: { list?: T[] } | null | undefined): T[] {
   return Array.isArray(data?.list) ? data.list : []
 }
 
-/** A cover on the server origin, or the built-in cover when the row has none. */
+const WHOLE_ADDRESS = /^(https?:)?\/\//i
+
+/**
+ * A row's cover: lists send both server paths, put on the server origin, and whole http(s) addresses, used as
+ * they are; the built-in cover when the row has none.
+ */
 export function coverSrc(coverUrl: unknown): string {
-  return typeof coverUrl === 'string' && coverUrl !== '' ? addressOf(coverUrl) : defaultCover
+  if (typeof coverUrl !== 'string' || coverUrl === '') return defaultCover
+  return WHOLE_ADDRESS.test(coverUrl) ? coverUrl : addressOf(coverUrl)
 }
 
 /** The rating that the stars show: `average` read as a number, 0 to 5; 0 when it is no number. */
