@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { signedIn } from './signed-in'
 import { standinControl } from '../standin/control'
-import { TEXTBOOK_REVIEW_MS } from '../standin/routes/course-detail'
+import { TEXTBOOK_REVIEW_MS } from '../standin/sections/course-detail/seed'
 import { baseURL } from '../playwright.config'
 
 const control = standinControl(baseURL)

@@ -4,14 +4,13 @@ import { parseFailure, type FailureSwitches } from './failures.ts'
 import { isLoopbackAddress } from './loopback.ts'
 import type { RequestLog } from './request-log.ts'
 import { sendJson } from './respond.ts'
-import { resetState, type StandinState } from './state.ts'
 
 export const controlPrefix = '/__standin/'
 
 export interface ControlTargets {
   log: RequestLog
   failures: FailureSwitches
-  state: StandinState
+  reset(): void
 }
 
 function noContent(res: ServerResponse): void {
@@ -24,7 +23,7 @@ export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
-  { log, failures, state }: ControlTargets,
+  { log, failures, reset }: ControlTargets,
 ): Promise<void> {
   if (!isLoopbackAddress(req.socket.remoteAddress))
     return sendJson(res, 403, { error: 'loopback callers only' })
@@ -50,9 +49,7 @@ export async function handleControl(
       return noContent(res)
     }
     case 'POST reset':
-      log.clear()
-      failures.clear()
-      resetState(state)
+      reset()
       return noContent(res)
     default:
       return sendJson(res, 404, { error: `no control endpoint ${route}` })

@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http'
+import { isRecord } from '../src/lib/is-record.ts'
 
 export interface Envelope<T = unknown> {
   code: number
@@ -33,9 +34,7 @@ export function page<T>(rows: readonly T[], pageNum: unknown, pageSize: unknown)
 
 /** The body's fields, or an empty record when the body is not an object. */
 export function asRecord(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {}
+  return isRecord(body) ? body : {}
 }
 
 export interface ReadBody {

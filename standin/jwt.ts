@@ -1,7 +1,4 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import type { IncomingHttpHeaders } from 'node:http'
-import type { SeedUser } from './data/users.ts'
-import type { StandinState } from './state.ts'
 
 const secret = process.env.STANDIN_JWT_SECRET || randomBytes(32)
 const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))
@@ -33,11 +30,4 @@ export function verifyToken(token: string, now = Date.now()): Record<string, unk
   } catch {
     return null
   }
-}
-
-/** The account whose token is in "Authorization: Bearer …", or null. */
-export function authUser(headers: IncomingHttpHeaders, state: StandinState): SeedUser | null {
-  const match = /^Bearer (.+)$/i.exec(headers.authorization ?? '')
-  const claims = match ? verifyToken(match[1].trim()) : null
-  return (claims && state.users.find((user) => user.id === claims.id)) || null
 }

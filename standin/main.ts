@@ -1,4 +1,4 @@
-import { demoLearner } from './data/users.ts'
+import { demoLearner } from './sections/users/seed.ts'
 import { startStandin } from './server.ts'
 
 const port = Number(process.env.PORT ?? 8080)

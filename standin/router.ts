@@ -1,7 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import type { Envelope } from './envelope.ts'
 import type { RawReply } from './respond.ts'
-import type { StandinState } from './state.ts'
 
 export interface RequestContext {
   method: string
@@ -12,12 +11,17 @@ export interface RequestContext {
   headers: IncomingHttpHeaders
   body: unknown
   rawBody: Buffer
-  state: StandinState
+  /** Every section's records by section name; a section reads another's through `sliceOf`. */
+  state: SectionStates
 }
+
+export type SectionStates = Readonly<Record<string, unknown>>
 
 /** An envelope goes out with HTTP 200; a RawReply for anything else. */
 export type HandlerResult = Envelope | RawReply
-export type Handler = (ctx: RequestContext) => HandlerResult | Promise<HandlerResult>
+export type Handler<C extends RequestContext = RequestContext> = (
+  ctx: C,
+) => HandlerResult | Promise<HandlerResult>
 
 export interface Route {
   method: string

@@ -230,12 +230,12 @@ describe('failure switches', () => {
 
   test('reset clears switches and puts the seed records back', async () => {
     await control().failNext(keyPath, 'tokenInvalid')
-    standin.state.users.length = 0
-    standin.state.signNos.set(1001, 'old')
+    standin.state.users.users.length = 0
+    standin.state.login.signNos.set(1001, 'old')
     await control().reset()
     expect((await (await fetch(standin.url + keyPath, { method: 'POST' })).json()).code).toBe(200)
-    expect(standin.state.users.map((u) => u.username)).toEqual(['learner', 'manager', 'newcomer'])
-    expect(standin.state.signNos.size).toBe(0)
+    expect(standin.state.users.users.map((u) => u.username)).toEqual(['learner', 'manager', 'newcomer'])
+    expect(standin.state.login.signNos.size).toBe(0)
   })
 })
 

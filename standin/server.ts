@@ -8,9 +8,8 @@ import { applyCors } from './loopback.ts'
 import { loggedHeaders, RequestLog } from './request-log.ts'
 import { sendJson, sendReply, sendText } from './respond.ts'
 import { isRawReply, matchRoute, type Route, type RouteMatch } from './router.ts'
-import { routes as sectionRoutes } from './routes/index.ts'
 import { serveStatic } from './static.ts'
-import { createState, type StandinState } from './state.ts'
+import { createState, resetState, sections, type StandinState } from './state.ts'
 
 export interface StandinOptions {
   port?: number
@@ -27,6 +26,8 @@ export interface Standin {
   state: StandinState
   log: RequestLog
   failures: FailureSwitches
+  /** Clears the log and the failure switches, and puts the seed records back. */
+  reset(): void
   close(): Promise<void>
 }
 
@@ -37,10 +38,16 @@ export function isApiPath(path: string): boolean {
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
-  const { port = 8080, host = '127.0.0.1', distDir = 'dist', routes = sectionRoutes } = options
+  const { port = 8080, host = '127.0.0.1', distDir = 'dist' } = options
+  const routes = options.routes ?? sections.flatMap((section) => section.routes)
   const state = createState()
   const log = new RequestLog()
   const failures = new FailureSwitches()
+  const reset = () => {
+    log.clear()
+    failures.clear()
+    resetState(state)
+  }
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL, match: RouteMatch): Promise<void> {
     const method = req.method ?? 'GET'
@@ -78,7 +85,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       res.writeHead(204)
       res.end()
     } else if (url.pathname.startsWith(controlPrefix)) {
-      await handleControl(req, res, url, { log, failures, state })
+      await handleControl(req, res, url, { log, failures, reset })
     } else if (match !== null || isApiPath(url.pathname)) {
       await api(req, res, url, match)
     } else if (req.method === 'GET' || req.method === 'HEAD') {
@@ -110,6 +117,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     state,
     log,
     failures,
+    reset,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()))

@@ -1,0 +1,40 @@
+import { signedIn } from '../../auth.ts'
+import { asRecord, fail, ok } from '../../envelope.ts'
+import type { SectionStates } from '../../router.ts'
+import { defineSection, sliceOf } from '../../section.ts'
+import * as catalogue from '../catalogue/seed.ts'
+import { closedCourseIds, coursewareDetails, retiredCourses } from './seed.ts'
+
+const idOf = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+
+const inLibrary = (state: SectionStates, id: number) =>
+  sliceOf(state, catalogue).courses.some((course) => course.id === id)
+
+export default defineSection({
+  name: 'course',
+  routes: ({ post }) => [
+    post('/course-api/web/course/coursestatus/:id', ({ params, state }) => {
+      const id = Number(params.id)
+      if (retiredCourses[id]) return ok(retiredCourses[id])
+      return inLibrary(state, id) ? ok(1) : fail(500, 'PARAMETER_INVALID')
+    }),
+
+    post(
+      '/course-api/web/course/isownedcourse',
+      signedIn(({ body, state }) => {
+        const id = idOf(asRecord(body).courseId)
+        if (!inLibrary(state, id)) return fail(500, 'PARAMETER_INVALID')
+        return ok(!closedCourseIds.has(id))
+      }),
+    ),
+
+    post('/course-api/public/web/course/coursewareprogress', ({ body }) => {
+      const fields = asRecord(body)
+      const detail = coursewareDetails[idOf(fields.coursewareId)]
+      if (!detail || detail.courseId !== idOf(fields.courseId)) return fail(500, 'PARAMETER_INVALID')
+      const { courseId: _courseId, ...record } = detail
+      return ok(record)
+    }),
+  ],
+})

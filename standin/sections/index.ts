@@ -1,0 +1,13 @@
+// Every section, each exported under its own name; a new section is its folder and one line here.
+export { default as account } from './account/routes.ts'
+export { default as catalogue } from './catalogue/routes.ts'
+export { default as course } from './course/routes.ts'
+export { default as courseDetail } from './course-detail/routes.ts'
+export { default as file } from './file/routes.ts'
+export { default as knowledge } from './knowledge/routes.ts'
+export { default as learnerLists } from './learner-lists/routes.ts'
+export { default as login } from './login/routes.ts'
+export { default as media } from './media/routes.ts'
+export { default as train } from './train/routes.ts'
+export { default as users } from './users/routes.ts'
+export { default as versions } from './versions/routes.ts'

@@ -1,0 +1,199 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest'
+import { bearerOf, useStandin } from '../../testing.ts'
+
+const s = useStandin()
+const [learner, manager] = [bearerOf('learner'), bearerOf('manager')]
+
+type Reply = { code: number; msg: string; data: { list: Array<Record<string, unknown>>; total: number } }
+
+const call = (path: string, body: unknown = {}, authorization: string | null = learner) =>
+  s.call<Reply>(path, { body, authorization })
+const ids = (reply: { body: Reply }) => reply.body.data.list.map((row) => row.id)
+
+describe('search and my course lists', () => {
+  test('the resource library filters by keyword and pages by five', async () => {
+    const all = await call(
+      '/course-api/public/web/courseware/allCourseware',
+      { pageNum: 1, pageSize: 5, keyword: '' },
+      null,
+    )
+    expect(all.body.data.total).toBe(7)
+    expect(ids(all)).toHaveLength(5)
+    const some = await call('/course-api/public/web/courseware/allCourseware', {
+      pageNum: 1,
+      pageSize: 5,
+      keyword: '沟通',
+    })
+    expect(ids(some)).toEqual([3001, 3006])
+  })
+
+  test.each([
+    [0, [104, 106, 107]],
+    [1, [107]],
+    [2, [106]],
+    [3, [104]],
+    [4, [104]],
+  ])('my courses of type %i are %o', async (courseType, expected) => {
+    expect(
+      ids(await call('/course-api/web/course/mycourses', { pageNum: 1, pageSize: 5, courseType })),
+    ).toEqual(expected)
+  })
+
+  test.each([
+    [0, [102, 104, 105, 106, 107]],
+    [1, [105]],
+    [2, [104, 106, 107]],
+    [3, [102]],
+  ])('my orders of status %i are %o', async (status, expected) => {
+    expect(
+      ids(await call('/course-api/public/web/course/myOrder', { pageNum: 1, pageSize: 5, status })),
+    ).toEqual(expected)
+  })
+
+  test.each([
+    '/course-api/web/course/mycourses',
+    '/course-api/public/web/course/myOrder',
+    '/course-api/public/web/course/getMyNote',
+    '/course-api/web/course/getmyquestionanswer',
+  ])('%s asks a guest to sign in and refuses a token it does not know', async (path) => {
+    expect((await call(path, { pageNum: 1, pageSize: 5 }, null)).body).toMatchObject({
+      code: 2095,
+      msg: 'PLEASE_LOGIN_AND_PROCEED',
+    })
+    expect((await call(path, { pageNum: 1, pageSize: 5 }, 'Bearer not.a.token')).status).toBe(401)
+  })
+
+  test('a batch removal takes courses out of the favourites and lowers their counts', async () => {
+    const before = s.state.catalogue.courses.find((row) => row.id === 104)!.collectCount
+    expect(
+      (await call('/course-api/web/course/batchCollect', { courseIds: [104], status: 0 })).body.code,
+    ).toBe(200)
+    expect(
+      ids(await call('/course-api/web/course/mycourses', { pageNum: 1, pageSize: 5, courseType: 4 })),
+    ).toEqual([])
+    expect(s.state.catalogue.courses.find((row) => row.id === 104)!.collectCount).toBe(before - 1)
+    expect(
+      (await call('/course-api/web/course/batchCollect', { courseIds: [999], status: 0 })).body.code,
+    ).toBe(500)
+    await call('/course-api/web/course/batchCollect', { courseIds: [101, 104], status: 1 })
+    expect(
+      ids(await call('/course-api/web/course/mycourses', { pageNum: 1, pageSize: 5, courseType: 4 })),
+    ).toEqual([104, 101])
+  })
+})
+
+describe('notes', () => {
+  test('the course list holds the learner notes and the published ones, newest first', async () => {
+    const reply = await call('/course-api/public/web/course/getMyNote', {
+      pageNum: 1,
+      pageSize: 5,
+      noteType: 0,
+    })
+    expect(reply.body.data.total).toBe(7)
+    expect(ids(reply)).toEqual([6, 5, 4, 7, 3])
+    const wares = await call('/course-api/public/web/courseware/getMyNote', {
+      pageNum: 1,
+      pageSize: 5,
+      noteType: 0,
+    })
+    expect(ids(wares)).toEqual([22, 21])
+  })
+
+  test.each([
+    ['a course note on the course endpoint', 'course/saveNote', 1, '新的笔记', 200, undefined],
+    ['a library note on the courseware endpoint', 'courseware/saveNote', 21, '新的笔记', 200, undefined],
+    ['a library note on the course endpoint', 'course/saveNote', 21, '新的笔记', 500, 'PARAMETER_INVALID'],
+    ['an empty text', 'course/saveNote', 1, '  ', 500, 'PARAMETER_INVALID'],
+    ["another learner's note", 'course/saveNote', 7, '改写', 500, 'NO_PERMISSION_ERROR'],
+  ])('saving %s answers %i', async (_case, endpoint, id, content, code, msg) => {
+    const reply = await call(`/course-api/public/web/${endpoint}`, { id, content })
+    expect(reply.body.code).toBe(code)
+    if (msg) expect(reply.body.msg).toBe(msg)
+    const note = s.state.learnerLists.notes.find((item) => item.id === id)!
+    expect(note.content === content).toBe(code === 200)
+  })
+
+  test('only the learner own notes can be deleted', async () => {
+    expect((await call('/course-api/public/web/courseware/deleteNote/7')).body.msg).toBe(
+      'NO_PERMISSION_ERROR',
+    )
+    expect((await call('/course-api/public/web/courseware/deleteNote/21')).body.code).toBe(200)
+    expect(s.state.learnerLists.notes.some((note) => note.id === 21)).toBe(false)
+  })
+})
+
+describe('course Q&A', () => {
+  test.each([
+    [0, [9, 8, 7, 6, 5], 7],
+    [1, [8, 3], 2],
+    [2, [9, 1], 2],
+  ])('my Q&A of type %i pages %o of %i', async (questionType, expected, total) => {
+    const reply = await call('/course-api/web/course/getmyquestionanswer', {
+      pageNum: 1,
+      pageSize: 5,
+      questionType,
+    })
+    expect(ids(reply)).toEqual(expected)
+    expect(reply.body.data.total).toBe(total)
+  })
+
+  test('a course lists its threads with their replies; a courseware all of its own at once', async () => {
+    const course = await call('/course-api/web/course/courseqa', { courseId: 104, pageNum: 1, pageSize: 5 })
+    expect(course.body.data.total).toBe(6)
+    const thread = course.body.data.list.find((row) => row.id === 3)!
+    expect((thread.replyList as Array<{ id: number }>).map((reply) => reply.id)).toEqual([4])
+    const ware = await call('/course-api/web/course/wareqa', {
+      courseId: '104',
+      wareId: '1041',
+      isOnlyMy: false,
+    })
+    expect((ware.body.data as unknown as Array<{ id: number }>).map((row) => row.id)).toEqual([8, 1])
+  })
+
+  test('a reply, an edit and a question are saved; a record of someone else may not be edited', async () => {
+    expect(
+      (
+        await call('/course-api/web/course/saveqa', {
+          content: '同问',
+          parentId: 5,
+          courseId: 104,
+          wareId: 1043,
+        })
+      ).body.code,
+    ).toBe(200)
+    expect(s.state.learnerLists.courseQa.at(-1)).toMatchObject({
+      parentId: 5,
+      content: '同问',
+      createdUser: 1001,
+    })
+    expect(
+      (await call('/course-api/web/course/saveqa', { id: 3, content: '已解决', parentId: '' })).body.code,
+    ).toBe(200)
+    expect(s.state.learnerLists.courseQa.find((item) => item.id === 3)!.content).toBe('已解决')
+    expect(
+      (
+        await call('/course-api/web/course/saveqa', {
+          content: '新问题',
+          parentId: '',
+          courseId: '104',
+          wareId: '1041',
+        })
+      ).body.code,
+    ).toBe(200)
+    expect((await call('/course-api/web/course/saveqa', { id: 1, content: '改写' })).body.msg).toBe(
+      'NO_PERMISSION_ERROR',
+    )
+    expect((await call('/course-api/web/course/saveqa', { id: 3, content: '' })).body.msg).toBe(
+      'PARAMETER_INVALID',
+    )
+  })
+
+  test('deleting a question removes its replies; others may not delete it', async () => {
+    expect((await call('/course-api/web/course/deleteqa/3', {}, manager)).body.msg).toBe(
+      'NO_PERMISSION_ERROR',
+    )
+    expect((await call('/course-api/web/course/deleteqa/3')).body.code).toBe(200)
+    expect(s.state.learnerLists.courseQa.some((item) => item.id === 3 || item.parentId === 3)).toBe(false)
+  })
+})
