@@ -1,22 +1,21 @@
 // @vitest-environment node
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { mkdtempSync } from 'node:fs'
+import { mkdir, rm, writeFile } from 'node:fs/promises'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
 import { standinControl, type Failure, type FailureKind } from './control.ts'
 import { ok } from './envelope.ts'
 import { RequestLog } from './request-log.ts'
 import { post, type Route } from './router.ts'
 import { isApiPath, startStandin, type Standin } from './server.ts'
+import { useStandin } from './testing.ts'
 
-let dir: string
-let standin: Standin
-const control = () => standinControl(standin.url)
+const dir = mkdtempSync(join(tmpdir(), 'standin-'))
 const keyPath = '/auth-api/login/getpublickey'
 
 beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'standin-'))
   await mkdir(join(dir, 'dist', 'assets'), { recursive: true })
   await writeFile(join(dir, 'secret.txt'), 'outside the root')
   await writeFile(join(dir, 'dist', 'index.html'), '<!doctype html><title>app</title>')
@@ -32,13 +31,10 @@ beforeAll(async () => {
   ]) {
     await writeFile(join(dir, 'dist', 'assets', name), 'x')
   }
-  standin = await startStandin({ port: 0, distDir: join(dir, 'dist') })
 })
-afterAll(async () => {
-  await standin.close()
-  await rm(dir, { recursive: true })
-})
-beforeEach(() => control().reset())
+afterAll(() => rm(dir, { recursive: true }))
+const standin = useStandin({ distDir: join(dir, 'dist') })
+const control = () => standinControl(standin.url)
 
 /** A request with the path exactly as written: fetch would normalise "..", "%2e%2e" and backslashes away. */
 function rawGet(path: string): Promise<{ status: number; body: string }> {
