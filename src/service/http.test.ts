@@ -8,6 +8,8 @@ async function load(locale?: string) {
   vi.resetModules()
   if (locale) localStorage.setItem('lang', locale)
   const http = await import('./http')
+  const { wireHttp } = await import('@/shell/wire-http')
+  wireHttp()
   const settings = await import('./settings')
   return { ...http, apiBaseUrl: settings.apiBaseUrl }
 }
