@@ -1,4 +1,5 @@
-// npm test: type check, lint, unit tests, build and browser tests, then one closing line for both test runners.
+// npm test: type check, lint, import cycles, unit tests, build and browser tests, then one closing line for both
+// test runners.
 import { rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { ensureDependencies, findChromium, readJson, root, runBin } from './setup.mjs'
@@ -18,6 +19,7 @@ function step(name, pkg, script, args, options) {
 step('type check', 'vue-tsc', 'bin/vue-tsc.js', ['--noEmit', '-p', 'tsconfig.app.json'])
 step('type check (node)', 'typescript', 'bin/tsc', ['--noEmit', '-p', 'tsconfig.node.json'])
 step('lint', 'eslint', 'bin/eslint.js', ['.'])
+step('import cycles', 'tsx', 'dist/cli.mjs', ['scripts/import-cycles.ts', 'src'])
 step('unit tests', 'vitest', 'vitest.mjs', ['run'])
 const built = step('build', 'vite', 'bin/vite.js', ['build', '--logLevel', 'warn'])
 
@@ -31,7 +33,9 @@ if (!chromium) {
 } else if (!built) {
   failedSteps.push('browser tests (no build)')
 } else {
-  step('browser tests', '@playwright/test', 'cli.js', ['test'], { env: { ...process.env, CHROMIUM_PATH: chromium } })
+  step('browser tests', '@playwright/test', 'cli.js', ['test'], {
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  })
 }
 
 const counts = { passed: 0, failed: 0 }

@@ -11,6 +11,7 @@ import { filters } from '@/shell/filters'
 import { loadmore } from '@/shell/directives/loadmore'
 import { installGlobalHelpers } from '@/shell/global-helpers'
 import { holdRootFontSize } from '@/shell/root-font-size'
+import { wireHttp } from '@/shell/wire-http'
 import lazyPlaceholder from '@/assets/lazy-placeholder.svg'
 import '@/themes/base.css'
 
@@ -24,6 +25,7 @@ declare global {
 }
 
 holdRootFontSize()
+wireHttp()
 
 // The order matters: everything a screen may use exists before the root is mounted.
 const app = createApp(App)

@@ -3,6 +3,7 @@ import { onBeforeRouteLeave } from 'vue-router'
 import { useI18n } from 'vue-i18n'
 import { fetchDictByType, fetchMajorTree } from '@/services/student/course-service'
 import { usePagedList } from '@/shell/paging/use-paged-list'
+import { isSignedIn } from '@/deps/session'
 import type { ApiReply, PageReply } from '@/types/api'
 import type { CourseSummary, DictEntry, RecordId } from '@/types/course'
 import type { ListFields } from '@/types/services'
@@ -100,7 +101,7 @@ export function useCatalogueList(fetchList: ListRequest, startOrder: OrderByType
   }
 
   // While signed in, going back must not land on the sign-in screen.
-  onBeforeRouteLeave((to) => !(to.name === 'login' && sessionStorage.getItem('TOKEN')))
+  onBeforeRouteLeave((to) => !(to.name === 'login' && isSignedIn()))
 
   return {
     orderByType,

@@ -5,6 +5,7 @@ import type { AddTaskRecord, DownloadSource } from '@/types/bridge'
 import { fakeAdapter, type FakeReply } from '../../test/fakes/http-adapter'
 import { installAndroidShell, type AndroidShellHandle } from '../../test/fakes/android-shell'
 import { installIosShell, type IosShellHandle } from '../../test/fakes/ios-shell'
+import { videoKeyAddress } from '@/services/video-key'
 import * as bridge from './bridge'
 
 const AGENTS = {
@@ -190,6 +191,10 @@ describe('bridge operations', () => {
 type Kind = Pick<AddTaskRecord, 'wareType' | 'extensionName' | 'additionData'>
 
 describe('downloadInApp', () => {
+  // As a caller hands it: the key address of the row's courseware.
+  const download = (url: string, name: string, fileId: string, data: DownloadSource) =>
+    bridge.downloadInApp(url, name, fileId, data, () => videoKeyAddress(data))
+
   const VIDEO_KEY = 'http://learn.example.com/course-api/web/course/videokey/f-77'
 
   it.each<{ name: string; fileId: string; data: DownloadSource; android: Kind; ios: Kind }>([
@@ -254,7 +259,7 @@ describe('downloadInApp', () => {
       android.calls.length = 0
       ios.messages.length = 0
       onHost(host)
-      await bridge.downloadInApp('/upload-api/f/x', '名称', row.fileId, row.data)
+      await download('/upload-api/f/x', '名称', row.fileId, row.data)
       const expected = {
         fileUrl: 'http://learn.example.com/upload-api/f/x',
         fileName: '名称',
@@ -276,8 +281,8 @@ describe('downloadInApp', () => {
   it('should read the video key of a course courseware by its course and courseware id', async () => {
     const requests = answerDetail({ body: { code: 200, msg: 'OK', data: { fileId: 'f-77' } } })
     onHost('android')
-    await bridge.downloadInApp('/v.mp4', 'v', 'course-ware-7', { type: 3, courseId: 5, wareId: 7 })
-    await bridge.downloadInApp('/v.mp4', 'v', 'train-ware-7', { type: 3, courseId: 5, wareId: 7 })
+    await download('/v.mp4', 'v', 'course-ware-7', { type: 3, courseId: 5, wareId: 7 })
+    await download('/v.mp4', 'v', 'train-ware-7', { type: 3, courseId: 5, wareId: 7 })
     expect(requests.map((r) => [r.url, JSON.parse(r.data)])).toEqual([
       [
         expect.stringMatching(/\/course-api\/public\/web\/course\/coursewareprogress$/),
@@ -290,7 +295,7 @@ describe('downloadInApp', () => {
     setURL('https://learn.example.com/mobile/#/train-detail')
     vi.stubEnv('VITE_VIDEO_KEY_HOST', 'keys.example.com:8443')
     onHost('ios')
-    await bridge.downloadInApp('/v.mp4', 'v', 'course-ware-7', { type: 3 })
+    await download('/v.mp4', 'v', 'course-ware-7', { type: 3 })
     expect(ios.messages[0].body).toMatchObject({
       fileUrl: 'https://learn.example.com/v.mp4',
       additionData: 'https://keys.example.com:8443/course-api/web/course/videokey/f-77',
@@ -304,14 +309,14 @@ describe('downloadInApp', () => {
   ])('should still post the task with an empty key after $name', async ({ reply }) => {
     answerDetail(reply)
     onHost('android')
-    await bridge.downloadInApp('/v.mp4', 'v', 'course-ware-7', { type: 3 })
+    await download('/v.mp4', 'v', 'course-ware-7', { type: 3 })
     expect(android.calls.map((c) => JSON.parse(String(c.args[0])).additionData)).toEqual([''])
   })
 
   it('should neither read the detail nor post anything on web', async () => {
     const requests = answerDetail({ body: { code: 200, msg: 'OK', data: { fileId: 'f-77' } } })
     onHost('web')
-    await bridge.downloadInApp('/v.mp4', 'v', 'course-ware-7', { type: 3 })
+    await download('/v.mp4', 'v', 'course-ware-7', { type: 3 })
     expect([requests.length, sent()]).toEqual([0, []])
   })
 })

@@ -9,10 +9,7 @@ import type {
   Platform,
 } from '@/types/bridge'
 import type { OpenWareRecord } from '@/types/store'
-import type { CoursewareDetail } from '@/types/course'
-import { fetchCoursewareDetail } from '@/services/student/course-service'
 import { checkDevice } from './utils'
-import { videoKeyHost } from '@/service/settings'
 
 // A missing bridge object (an Android or iOS browser with no shell around the page) sends nothing, like "web",
 // instead of throwing from every caller.
@@ -27,10 +24,7 @@ function postToIos(name: IosHandlerName, body: unknown): void {
 
 const DOCUMENT_EXTENSIONS = ['doc', 'docx', 'ppt', 'pptx', 'xls', 'xlsx', 'txt']
 
-/**
- * Course files and video keys go out on the page's own scheme, so that an https page never hands the shell
- * clear-text addresses.
- */
+/** Course files go out on the page's own scheme, so that an https page never hands the shell clear-text addresses. */
 function pageScheme(): string {
   return window.location.protocol
 }
@@ -59,23 +53,16 @@ export function downloadFileKind(
   return { wareType: '', extensionName }
 }
 
-async function videoKeyAddress(data: DownloadSource): Promise<string> {
-  try {
-    const reply = await fetchCoursewareDetail({ courseId: data.courseId, coursewareId: data.wareId })
-    const detail: CoursewareDetail = reply.data ?? {}
-    if (detail.fileId === undefined || detail.fileId === null || detail.fileId === '') return ''
-    return `${pageScheme()}//${videoKeyHost()}/course-api/web/course/videokey/${encodeURIComponent(String(detail.fileId))}`
-  } catch {
-    return ''
-  }
-}
-
-/** Starts a download in the shell; progress and the stored file come back through the window callbacks. */
+/**
+ * Starts a download in the shell; progress and the stored file come back through the window callbacks. A course
+ * courseware carries the address of its video key, which `videoKey` gives; it is asked only then.
+ */
 export async function downloadInApp(
   url: string,
   name: string,
   fileId: string,
   data: DownloadSource,
+  videoKey: () => Promise<string>,
 ): Promise<void> {
   const platform = checkDevice()
   if (platform === 'web') return
@@ -86,7 +73,7 @@ export async function downloadInApp(
     fileId,
     wareType: kind.wareType,
     m3u8KeyId: '',
-    additionData: fileId.includes('course-ware-') ? await videoKeyAddress(data) : '',
+    additionData: fileId.includes('course-ware-') ? await videoKey() : '',
     fileSize: Number(data.size),
     extensionName: kind.extensionName,
   }

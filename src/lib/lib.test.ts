@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { codeOf, isCode } from './code-of'
 import { isRecord } from './is-record'
+import { numberOf } from './number-of'
 import { replyMessage, withReplyMessage } from './reply-message'
 
 describe('codeOf', () => {
@@ -30,6 +31,26 @@ describe('codeOf', () => {
       false,
       false,
     ])
+  })
+})
+
+describe('numberOf', () => {
+  it.each([
+    [0.5, 0.5],
+    ['0.5', 0.5],
+    [2048, 2048],
+    ['2048', 2048],
+    [' 12 ', 12],
+    ['-1', -1],
+    ['12.3M', undefined],
+    ['.5', undefined],
+    ['', undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [{ size: 1 }, undefined],
+  ])('should read %j as %j', (value, number) => {
+    expect(numberOf(value)).toBe(number)
   })
 })
 

@@ -3,7 +3,7 @@ import type Player from 'video.js/dist/types/player'
 import type MenuButtonType from 'video.js/dist/types/menu/menu-button'
 import type MenuItemType from 'video.js/dist/types/menu/menu-item'
 import 'video.js/dist/video-js.css'
-import type { QualityLevel, VideoPlayer, VideoPlayerOptions } from './video-player'
+import type { QualityLevel, VideoPlayer, VideoPlayerOptions } from './video-player-types'
 
 /** The parts of the bundled quality-levels plugin that the player uses; the library ships no types for it. */
 interface LibraryLevel {

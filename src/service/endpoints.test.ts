@@ -13,7 +13,7 @@ const keyCounts = {
   login: 16,
   file: 10,
   wechat: 3,
-  course: 78,
+  course: 79,
   train: 25,
   exam: 13,
   scorm: 1,
@@ -65,6 +65,7 @@ const samples: [section: string, key: string, path: string][] = [
   ['course', 'getDetail1', '/course-api/public/web/digitalCourse/getDetail/'],
   ['course', 'registrationCourse1', '/course-api/public/web/digitalCourse/registrationCourse'],
   ['course', 'collect', '/course-api/public/web/course/collect'],
+  ['course', 'videokey', '/course-api/web/course/videokey/'],
   ['course', 'deleteNote', '/course-api/public/web/courseware/deleteNote'],
   ['course', 'progress', '/course-api/public/progress/saveProgress'],
   ['course', 'listDictByType', '/user-api/public/dict/listDictByType'],
@@ -106,13 +107,13 @@ const consoleSections: [section: string, prefix: string][] = [
 ]
 
 describe('endpoint table', () => {
-  it('should hold exactly the 36 sections with their key counts, 458 keys in all', () => {
+  it('should hold exactly the 36 sections with their key counts, 459 keys in all', () => {
     const counts = Object.fromEntries(
       Object.entries(table).map(([section, keys]) => [section, Object.keys(keys).length]),
     )
     expect(counts).toEqual(keyCounts)
     expect(Object.keys(table)).toHaveLength(36)
-    expect(Object.values(counts).reduce((a, b) => a + b, 0)).toBe(458)
+    expect(Object.values(counts).reduce((a, b) => a + b, 0)).toBe(459)
   })
 
   it.each(samples)('should give %s.%s as %s', (section, key, path) => {

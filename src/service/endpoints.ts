@@ -198,6 +198,8 @@ export const endpointTable = {
     registrationCourse1: `${course}/public/web/digitalCourse/registrationCourse`,
     collect: `${course}/public/web/course/collect`,
     batchCollect: `${course}/web/course/batchCollect`,
+    // Not requested by the page: the shell fetches a downloaded video's key there, the file id appended.
+    videokey: `${course}/web/course/videokey/`,
     collectCourseware: `${course}/public/web/courseware/collectCourseware`,
     getMyCollectCourseList: `${course}/public/web/course/getMyCollectCourseList`,
     getMyCollectCoursewareList: `${course}/public/web/courseware/getMyCollectCoursewareList`,

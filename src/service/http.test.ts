@@ -4,10 +4,12 @@ import { AxiosError } from 'axios'
 import { fakeAdapter, type FakeReply } from '../../test/fakes/http-adapter'
 
 // Each test loads the request module afresh: the once-only expiry flag lives as long as the module.
-async function load(locale?: string) {
+// It is wired to the application's translator and dialogs as the start-up wires it, unless told otherwise.
+async function load(locale?: string, { wired = true } = {}) {
   vi.resetModules()
   if (locale) localStorage.setItem('lang', locale)
   const http = await import('./http')
+  if (wired) (await import('@/shell/wire-http')).wireHttp()
   const settings = await import('./settings')
   return { ...http, apiBaseUrl: settings.apiBaseUrl }
 }
@@ -157,6 +159,26 @@ describe('envelope replies', () => {
     await click('.app-confirm-button')
     expect(sessionStorage.getItem('TOKEN')).toBeNull()
     expect(window.location.hash).toBe('#/login')
+    expect(dialogs()).toEqual([])
+  })
+
+  it('should keep result codes as sent and show no dialog before the start-up wired it', async () => {
+    const mod = await load('zh-CN', { wired: false })
+    const replies: Record<string, object> = {
+      '/x': { code: 500, msg: 'TOKEN_INVALID' },
+      '/y': { code: 2095, msg: 'PLEASE_LOGIN_AND_PROCEED' },
+      '/z': { code: 500, msg: 'CAPTCHA_NOT_MATCH' },
+    }
+    answer((url) => ({ body: { ...replies[url.slice(-2)], data: null } }), mod)
+    const failures = await Promise.all(
+      ['/x', '/y', '/z'].map((url) => mod.Fetch({ url }).catch((e: unknown) => e)),
+    )
+    expect(failures.map((failure) => (failure as { msg?: unknown }).msg)).toEqual([
+      'TOKEN_INVALID',
+      'PLEASE_LOGIN_AND_PROCEED',
+      'CAPTCHA_NOT_MATCH',
+    ])
+    await flushPromises()
     expect(dialogs()).toEqual([])
   })
 

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import type { ApiReply } from '@/types/api'
-import { hasText, translate } from '@/shell/i18n'
-import { $_alert, $_confirm } from '@/shell/dialogs'
+import { isRecord } from '@/lib/is-record'
+import { dropToken, signNo, token } from '@/deps/session'
 import { apiBaseUrl } from './settings'
 import { hideIndicator, showIndicator } from './indicator'
 
@@ -30,12 +30,47 @@ export const REQUEST_TIMEOUT_MS = 60000
 /** The one HTTP client of the application. */
 export const httpClient = axios.create({ timeout: REQUEST_TIMEOUT_MS })
 
+/** The two-button dialog, as the request function fills it. */
+export interface HttpAlert {
+  title: string
+  okText: string
+  cancelText: string
+  onOk: () => void
+}
+
+/** The one-button dialog above everything, as the request function fills it. */
+export interface HttpConfirm {
+  title: string
+  message: string
+  okText: string
+  onOk: () => void
+}
+
+/** What the request function needs of the application: its translator and its dialogs. */
+export interface HttpShell {
+  /** The text of a key path in the active locale, else its fallback, else the path. */
+  translate: (path: string) => string
+  /** Whether either pack holds a text for the key path. */
+  hasText: (path: string) => boolean
+  alert: (options: HttpAlert) => void
+  confirm: (options: HttpConfirm) => void
+}
+
+// Until the start-up hands in the application's own, texts stay key paths and no dialog shows.
+let shell: HttpShell = {
+  translate: (path) => path,
+  hasText: () => false,
+  alert: () => undefined,
+  confirm: () => undefined,
+}
+
+/** Called once at start-up (and by tests), before the first request. */
+export function configureHttp(parts: HttpShell): void {
+  shell = parts
+}
+
 // Set by the first expiry seen on an HTTP error, so that a burst of such replies shows one dialog.
 let invalid_token = false
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function toFormText(data: unknown): string {
   if (!isRecord(data)) return ''
@@ -49,35 +84,34 @@ function goToLogin() {
 }
 
 function showExpiredDialog() {
-  $_confirm({
-    title: translate('login.overtime'),
-    message: translate('prompt.prompt'),
-    okText: translate('prompt.confirm'),
+  shell.confirm({
+    title: shell.translate('login.overtime'),
+    message: shell.translate('prompt.prompt'),
+    okText: shell.translate('prompt.confirm'),
     onOk: () => {
-      sessionStorage.removeItem('TOKEN')
+      dropToken()
       goToLogin()
     },
   })
 }
 
 function showRepeatLoginDialog() {
-  $_confirm({
-    title: translate('login.repeatLogin'),
-    message: translate('prompt.prompt'),
-    okText: translate('prompt.confirm'),
+  shell.confirm({
+    title: shell.translate('login.repeatLogin'),
+    message: shell.translate('prompt.prompt'),
+    okText: shell.translate('prompt.confirm'),
     onOk: () => {
-      sessionStorage.removeItem('TOKEN')
-      localStorage.removeItem('lastLoginTime')
+      dropToken({ closeAutoSignIn: true })
       goToLogin()
     },
   })
 }
 
 function showPleaseLoginDialog() {
-  $_alert({
-    title: translate('message.PLEASE_LOGIN_AND_PROCEED'),
-    okText: translate('prompt.confirm'),
-    cancelText: translate('prompt.cancel'),
+  shell.alert({
+    title: shell.translate('message.PLEASE_LOGIN_AND_PROCEED'),
+    okText: shell.translate('prompt.confirm'),
+    cancelText: shell.translate('prompt.cancel'),
     onOk: goToLogin,
   })
 }
@@ -86,7 +120,7 @@ function showPleaseLoginDialog() {
 export function translateResultCode(msg: unknown): unknown {
   if (typeof msg !== 'string') return msg
   const key = `message.${msg}`
-  return hasText(key) ? translate(key) : msg
+  return shell.hasText(key) ? shell.translate(key) : msg
 }
 
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -95,10 +129,10 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
     config.headers.set('Content-Type', FORM_CONTENT)
     config.data = toFormText(config.data)
   }
-  const token = sessionStorage.getItem('TOKEN')
-  if (!config.url.includes('/weblogin') && token) {
-    config.headers.set('Authorization', `Bearer ${token}`)
-    config.headers.set('SignNo', sessionStorage.getItem('SignNo') ?? '')
+  const accessToken = token()
+  if (!config.url.includes('/weblogin') && accessToken) {
+    config.headers.set('Authorization', `Bearer ${accessToken}`)
+    config.headers.set('SignNo', signNo())
   }
   return config
 }
@@ -135,7 +169,7 @@ async function onReplyError(error: unknown): Promise<never> {
   if (response) {
     const body = await readErrorBody(response.data)
     if (isRecord(body) && (body.error === 'invalid_token' || body.msg === 'TOKEN_INVALID')) {
-      sessionStorage.removeItem('TOKEN')
+      dropToken()
       if (!invalid_token) {
         invalid_token = true
         showExpiredDialog()
@@ -192,7 +226,7 @@ export function Fetch<T = unknown>(
 ): Promise<ApiReply<T>>
 export async function Fetch(
   ajaxOptions: AjaxOptions = { url: '' },
-  name: string = translate('login.unknown'),
+  name: string = shell.translate('login.unknown'),
   showLoading = true,
 ): Promise<unknown> {
   if (showLoading) showIndicator()

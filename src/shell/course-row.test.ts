@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { apiBaseUrl } from '@/service/settings'
 import defaultCover from '@/assets/default-cover.svg'
-import { coverSrc, ratingOf, rowsOf, starFills } from './course-row'
+import { coverSrc, ratingOf, rowsOf } from './course-row'
 
 describe('course rows', () => {
   it.each([
@@ -31,23 +31,6 @@ describe('course rows', () => {
     [-1, 0],
   ])('average %o rates %d', (average, rating) => {
     expect(ratingOf(average)).toBe(rating)
-  })
-
-  it.each([
-    [0, 'EEEEE'],
-    [0.5, 'HEEEE'],
-    [3.9, 'FFFHE'],
-    [4.2, 'FFFFE'],
-    [4.5, 'FFFFH'],
-    [4.6, 'FFFFH'],
-    [5, 'FFFFF'],
-  ])('rating %d shows the stars %s', (rating, stars) => {
-    const letter = { full: 'F', half: 'H', empty: 'E' } as const
-    expect(
-      starFills(rating)
-        .map((fill) => letter[fill])
-        .join(''),
-    ).toBe(stars)
   })
 
   it.each([

@@ -22,10 +22,3 @@ export function ratingOf(average: unknown): number {
   const value = typeof average === 'string' && average.trim() === '' ? NaN : Number(average)
   return Number.isFinite(value) ? Math.min(5, Math.max(0, value)) : 0
 }
-
-export type StarFill = 'full' | 'half' | 'empty'
-
-/** Five stars for a rating: a star is full once reached, half from half a point below it. */
-export function starFills(rating: number): StarFill[] {
-  return [1, 2, 3, 4, 5].map((score) => (rating >= score ? 'full' : rating >= score - 0.5 ? 'half' : 'empty'))
-}

@@ -174,11 +174,23 @@ describe('download reports', () => {
   it.each([
     { name: 'a progress that is not a number', args: ['half', 'course-ware-1', 10] },
     { name: 'a progress above 1', args: [2, 'course-ware-1', 10] },
+    { name: 'a progress above 1 as text', args: ['1.5', 'course-ware-1', 10] },
     { name: 'a missing file id', args: [0.5, undefined, 10] },
-    { name: 'a size that is not a number', args: [0.5, 'course-ware-1', { size: 1 }] },
   ])('should ignore $name', ({ args }) => {
     android.fire('updateProgress', ...args)
     expect(store.downloadFiles).toEqual([])
+  })
+
+  it.each([
+    { name: 'a size that is not a number', size: { size: 1 } },
+    { name: 'a size with its unit', size: '12.3M' },
+    { name: 'no size', size: undefined },
+  ])('should still move the row with $name, counting the size as none', ({ size }) => {
+    android.fire('updateProgress', '0.25', 'course-ware-1', size)
+    android.fire('updateProgress', 0.5, 'course-ware-1', size)
+    expect(store.downloadFiles).toEqual([
+      { progress: 0.5, fileId: 'course-ware-1', percent: 50, fileSize: 0 },
+    ])
   })
 
   it('should keep the first stored path of a file', () => {
@@ -211,7 +223,9 @@ describe('app state reports', () => {
     { status: '1', leaves: 1 },
     { status: 1, leaves: 1 },
     { status: 0, leaves: 0 },
+    { status: '0', leaves: 0 },
     { status: '2', leaves: 0 },
+    { status: 2, leaves: 0 },
   ])('should store status $status unchanged and count $leaves leave', ({ status, leaves }) => {
     android.fire('checkQuitApp', status)
     expect([store.appStatus, store.leaveTimes]).toEqual([status, leaves])
@@ -228,10 +242,26 @@ describe('app state reports', () => {
     { flag: '1', stored: '1' },
     { flag: 1, stored: 1 },
     { flag: '0', stored: '0' },
+    { flag: 0, stored: 0 },
     { flag: 'landscape', stored: '' },
+    { flag: null, stored: '' },
   ])('should store the orientation flag $flag as $stored', ({ flag, stored }) => {
     android.fire('checkDeviceHorizontal', flag)
     expect(store.deviceHorizontal).toBe(stored)
+  })
+
+  it.each([
+    { size: 2048, stored: 2048 },
+    { size: '2048', stored: '2048' },
+    { size: '12.3M', stored: '12.3M' },
+    { size: '', stored: 0 },
+    { size: null, stored: 0 },
+    { size: Number.NaN, stored: 0 },
+    { size: { size: 1 }, stored: 0 },
+  ])('should keep the cache size $size as $stored', ({ size, stored }) => {
+    ios = installIosShell()
+    ios.fire('iOSGetAppCache', size)
+    expect(store.appCache).toBe(stored)
   })
 
   it('should store the cache size the iOS shell answers', async () => {

@@ -3,6 +3,9 @@ import type { RootStore } from '@/shell/store'
 import { rootEvents as defaultRootEvents, type RootEvents } from '@/shell/root-events'
 import { translate } from '@/shell/i18n'
 import { message } from '@/deps/message'
+import { codeOf } from '@/lib/code-of'
+import { numberOf } from '@/lib/number-of'
+import { replyMessage } from '@/lib/reply-message'
 import { signInTrain } from '@/services/student/train-service'
 import { checkOwnedCourse, fetchCourseStatus } from '@/services/student/course-service'
 import { asyncUploadImage, modifyUserAvatar } from '@/services/student/user-service'
@@ -48,24 +51,13 @@ export function readQrCode(text: string): QrCode {
   return { kind: 'wrong' }
 }
 
-/** A number, or a text that spells one; null for anything else. */
-function asNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)) return Number(value)
-  return null
-}
-
-function isNumeric(value: unknown): value is number | string {
-  return asNumber(value) !== null
-}
-
 function isText(value: unknown): value is string {
   return typeof value === 'string' && value !== ''
 }
 
-function refusalText(error: unknown): string | undefined {
-  const msg = typeof error === 'object' && error !== null ? (error as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg !== '' ? msg : undefined
+/** A state or flag the shell sends as a whole number or its digits; it is stored as sent. */
+function isCodeValue(value: unknown): value is number | string {
+  return codeOf(value) !== undefined
 }
 
 const BASE64_PATTERN = /^[A-Za-z0-9+/]+={0,2}$/
@@ -96,7 +88,7 @@ function createCallbacks({ store, router, events = defaultRootEvents }: ShellCal
       await signInTrain(code)
       message.show(QR_TEXTS.signedIn)
     } catch (error) {
-      message.show(QR_TEXTS.signInFailed + (refusalText(error) ?? ''))
+      message.show(QR_TEXTS.signInFailed + replyMessage(error))
     }
   }
 
@@ -134,21 +126,21 @@ function createCallbacks({ store, router, events = defaultRootEvents }: ShellCal
       store.UPDATE_HEAD_IMG(path)
       await store.updateUserTOKEN()
     } catch (error) {
-      const text = refusalText(error)
+      const text = replyMessage(error)
       if (text) message.show(text)
     }
   }
 
   return {
     updateProgress(progress, fileId, fileSize) {
-      const fraction = asNumber(progress)
-      const size = asNumber(fileSize)
-      if (fraction === null || fraction < 0 || fraction > 1 || size === null || !isText(fileId)) return
+      const fraction = numberOf(progress)
+      if (fraction === undefined || fraction < 0 || fraction > 1 || !isText(fileId)) return
+      // A size the shell does not give yet counts as none; a later report never replaces the first one.
       store.UPDATE_DOWMLOAD_FILES({
         progress: fraction,
         fileId,
         percent: progressPercent(fraction),
-        fileSize: size,
+        fileSize: numberOf(fileSize) ?? 0,
       })
     },
     downloadStatus(first, second) {
@@ -165,15 +157,15 @@ function createCallbacks({ store, router, events = defaultRootEvents }: ShellCal
       if (isText(filePath) && isText(fileId)) store.UPDATE_DOWNLOAD_PATH({ filePath, fileId })
     },
     checkQuitApp(status) {
-      if (!isNumeric(status)) return
+      if (!isCodeValue(status)) return
       store.UPDATE_APP_STATUS(status)
-      if (asNumber(status) === 1) store.UPDATE_APP_LEAVETIMES(store.leaveTimes + 1)
+      if (codeOf(status) === 1) store.UPDATE_APP_LEAVETIMES(store.leaveTimes + 1)
     },
     getAppLocalImg(picture) {
       void changeAvatar(picture)
     },
     checkDeviceHorizontal(flag) {
-      if (isNumeric(flag)) store.UPDATE_DEVICE_HORIZONTAL(flag)
+      if (isCodeValue(flag)) store.UPDATE_DEVICE_HORIZONTAL(flag)
     },
     webGetTaskList(list = []) {
       if (!Array.isArray(list)) return
@@ -182,7 +174,8 @@ function createCallbacks({ store, router, events = defaultRootEvents }: ShellCal
       store.UPDATE_DOWNLOAD_FILE_LIST_ING(unfinished)
     },
     iOSGetAppCache(size) {
-      if (isNumeric(size)) store.UPDATE_APP_CACHE(size)
+      // Kept as the shell words it: a count of bytes, or a text such as "12.3M".
+      if (isText(size) || (typeof size === 'number' && Number.isFinite(size))) store.UPDATE_APP_CACHE(size)
     },
     getImagesInApp(value) {
       console.log('getImagesInApp', value)

@@ -25,7 +25,8 @@ export interface RefreshTokenFields {
 /** The reply `data` of a sign-in or a token refresh; `token` is a JSON Web Token whose payload is the user record. */
 export interface SignInReply {
   token: string
-  signNo?: string
+  // Some servers send it as a number.
+  signNo?: string | number
   authorities: string[]
   isPromot?: boolean
   [field: string]: unknown

@@ -7,6 +7,9 @@ import {
   showsBar,
   showsRightSearchIcon,
 } from './top-nav-bar-rules'
+import { ROUTE_NAMES } from '@/shell/router/route-names'
+
+const isRoute = (name: string) => (ROUTE_NAMES as readonly string[]).includes(name)
 
 describe('back rule', () => {
   it.each([
@@ -33,7 +36,7 @@ describe('back rule', () => {
     ['course-detail', { frontpage: 'no-such-route' }, { name: 'course' }],
     ['notice', { frontpage: ['home', 'search'] }, 'history'],
   ])('on %s with %j: %j', (route, query, action) => {
-    expect(backAction(route, query)).toEqual(action)
+    expect(backAction(route, query, isRoute)).toEqual(action)
   })
 })
 

@@ -1,6 +1,13 @@
-import { ROUTE_NAMES } from '@/shell/router/route-names'
-
 export type RouteQuery = Record<string, unknown>
+
+/** What the bar reads and changes of the application's state, handed in by its host: the store. */
+export interface TopBarState {
+  searchText: string
+  circleText: string
+  UPDATE_SEARCH_TEXT(text: string): void
+  UPDATE_SEARCH_circle(text: string): void
+  UPDATE_SEARCH_TAG(index: number): void
+}
 
 /** Where the back arrow leads: a route by name (with no query), or one step back in the history. */
 export type BackAction = { name: string; params?: Record<string, string> } | 'history'
@@ -20,9 +27,9 @@ function queryText(query: RouteQuery, key: string): string {
 }
 
 /** `frontpage` names the route to return to; a name that is no route of ours counts as none. */
-function frontpage(query: RouteQuery): string {
+function frontpage(query: RouteQuery, isRoute: (name: string) => boolean): string {
   const name = queryText(query, 'frontpage')
-  return (ROUTE_NAMES as readonly string[]).includes(name) ? name : ''
+  return name !== '' && isRoute(name) ? name : ''
 }
 
 export function showsBar(routeName: string): boolean {
@@ -51,8 +58,12 @@ export function middleOf(routeName: string, query: RouteQuery, title: string): M
   return 'none'
 }
 
-export function backAction(routeName: string, query: RouteQuery): BackAction {
-  const from = frontpage(query)
+export function backAction(
+  routeName: string,
+  query: RouteQuery,
+  isRoute: (name: string) => boolean,
+): BackAction {
+  const from = frontpage(query, isRoute)
   if (routeName === 'textbooks-detail') return { name: 'textbooks' }
   if (routeName === 'course-detail') return { name: from || 'course' }
   if (CENTRE_ROUTES.includes(routeName)) return { name: from || 'center-index' }

@@ -6,10 +6,10 @@ import { useStore } from '@/shell/store'
 import TopNavBar from './top-nav-bar.vue'
 
 async function mountBar(at: string, title = '') {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const mounted = await mountInShell(TopNavBar, { at, props: { title }, global: { plugins: [pinia] } })
-  return { ...mounted, store: useStore() }
+  setActivePinia(createPinia())
+  const store = useStore()
+  const mounted = await mountInShell(TopNavBar, { at, props: { title, state: store } })
+  return { ...mounted, store }
 }
 
 beforeEach(() => {
@@ -32,14 +32,13 @@ describe('top bar', () => {
   })
 
   it('should mirror the search text with the store both ways, starting empty', async () => {
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    useStore().UPDATE_SEARCH_TEXT('held before')
+    setActivePinia(createPinia())
+    const store = useStore()
+    store.UPDATE_SEARCH_TEXT('held before')
     const { wrapper } = await mountInShell(TopNavBar, {
       at: '/search?frontpage=home',
-      global: { plugins: [pinia] },
+      props: { state: store },
     })
-    const store = useStore()
     const box = wrapper.find<HTMLInputElement>('input.top-nav-bar-search')
     expect(box.element.value).toBe('')
     await box.setValue('安全')

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { mountInShell } from '../../test/fakes/shell'
 import { createTranslator } from '@/shell/i18n'
+import { useSignInPrompt } from '@/shell/dialogs/use-sign-in-prompt'
 import AppTabs from './app-tabs.vue'
 import EmptyView from './empty-view.vue'
 import AppDialog from './app-dialog.vue'
@@ -44,8 +45,16 @@ describe('bottom tab bar', () => {
     expect(router.currentRoute.value.name).toBe('search')
   })
 
+  // Hosted as the screens host it: the bar asks, the host's prompt shows the dialog.
+  const Host = defineComponent({
+    setup() {
+      const askSignIn = useSignInPrompt()
+      return () => h(NavBar, { onAskSignIn: askSignIn })
+    },
+  })
+
   it('should open the personal centre with a token, else ask to sign in first', async () => {
-    const { wrapper, router } = await mountInShell(NavBar, { at: '/home' })
+    const { wrapper, router } = await mountInShell(Host, { at: '/home' })
     const centre = wrapper.findAll('.nav-bar-item')[3]
     await centre.trigger('click')
     await flushPromises()

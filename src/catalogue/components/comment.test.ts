@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import type { InternalAxiosRequestConfig } from 'axios'
 import { httpClient } from '@/service/http'
@@ -14,6 +15,8 @@ let requests: InternalAxiosRequestConfig[]
 beforeEach(() => {
   document.body.innerHTML = ''
   sessionStorage.setItem('userMsg', JSON.stringify({ id: 1001, realname: '林晓雨' }))
+  // The learner comes from the store, which reads the record when it is made.
+  setActivePinia(createPinia())
   replies = { saveScore: ok(), getcomment: ok({ list: [], total: 0 }) }
   const fake = fakeAdapter((config) => {
     const key = Object.keys(replies).find((part) => config.url?.includes(part))

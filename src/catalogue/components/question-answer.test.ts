@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import {
   deleteCourseQa,
@@ -51,6 +52,8 @@ beforeEach(() => {
   vi.clearAllMocks()
   document.body.innerHTML = ''
   sessionStorage.setItem('userMsg', JSON.stringify({ id: ME, realname: '林晓雨' }))
+  // The learner comes from the store, which reads the record when it is made.
+  setActivePinia(createPinia())
   vi.mocked(fetchMyQa).mockImplementation(page as typeof fetchMyQa)
   vi.mocked(fetchCourseQa).mockImplementation(page as typeof fetchCourseQa)
   vi.mocked(fetchQaByWareId).mockImplementation(() => ok(threads.slice(0, 6)))

@@ -1,10 +1,11 @@
 import { createI18n } from 'vue-i18n'
+import { storedLocale } from '@/deps/session'
 import { DEFAULT_LOCALE, FALLBACK_LOCALE, lookup, packs, type Pack } from './packs'
 import { extraTexts } from './extra-texts'
 
 /** The locale of this page life: persistent `lang`, or zh-CN when it is absent or empty. */
-export function readLocale(storage: Pick<Storage, 'getItem'> = localStorage): string {
-  return storage.getItem('lang') || DEFAULT_LOCALE
+export function readLocale(): string {
+  return storedLocale() || DEFAULT_LOCALE
 }
 
 export function createTranslator(locale: string) {

@@ -86,6 +86,8 @@ describe('the locale at start', () => {
     ['zh-CN', 'zh-CN'],
     ['ja-JP', 'ja-JP'],
   ])('should be read from lang %j as %j', (stored, locale) => {
-    expect(readLocale({ getItem: () => stored })).toBe(locale)
+    localStorage.clear()
+    if (stored !== null) localStorage.setItem('lang', stored)
+    expect(readLocale()).toBe(locale)
   })
 })

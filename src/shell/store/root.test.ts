@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { generateKeyPairSync } from 'node:crypto'
 import forge from 'node-forge'
 import type { InternalAxiosRequestConfig } from 'axios'
-import { httpClient } from '@/service/http'
+import { Fetch, httpClient } from '@/service/http'
 import type { DownloadTask, OpenWareItem } from '@/types/store'
 import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
 import { installCredentialStore, type CredentialStoreHandle } from '../../../test/fakes/credential-store'
@@ -134,6 +134,17 @@ describe('getUserTOKEN', () => {
     expect(store.getOperateAuth).toEqual(['xy-Appd', 'gld'])
     expect({ ...sessionStorage }).toEqual({ userMsg: JSON.stringify(record), TOKEN, SignNo: 'sign-1' })
     expect({ ...localStorage }).toEqual({ username: 'learner', lastLoginTime: '1700000000000' })
+  })
+
+  it.each([
+    { signNo: 'sign-1', header: 'sign-1' },
+    { signNo: 20240601, header: '20240601' },
+  ])('should sign later requests with the sign number $signNo as $header', async ({ signNo, header }) => {
+    routes['/auth-api/login/weblogin'] = signInReply({ signNo })
+    routes['/user-api/x'] = { body: { code: 200, msg: 'OK', data: null } }
+    await useStore().getUserTOKEN(handSignIn())
+    await Fetch({ url: '/user-api/x' })
+    expect(requests.at(-1)!.headers.get('SignNo')).toBe(header)
   })
 
   it.each([

@@ -7,7 +7,17 @@ import { fetchCoursewareDetail } from '@/services/student/course-service'
 import { credentialStore } from '@/deps/credential-store'
 import { checkDevice } from '@/deps/utils'
 import { getDownloadList, openWareInApp } from '@/deps/bridge'
-import { buildUserRecord, readSessionUser } from './user-record'
+import {
+  changeSessionUser,
+  endSession,
+  rememberUsername,
+  saveLastLoginTime,
+  saveSignNo,
+  sessionUser,
+  setSession,
+} from '@/deps/session'
+import { isRecord } from '@/lib/is-record'
+import { buildUserRecord } from './user-record'
 import { completedRows, readTaskRows, unfinishedRows, withoutLast, withProgress } from './download-lists'
 import { downloadOpenRecord, itemOpenRecord } from './open-ware'
 
@@ -48,11 +58,9 @@ export interface SignInRequest {
   remember?: boolean
 }
 
-const SESSION_KEYS = ['TOKEN', 'SignNo', 'publicKey', 'userMsg']
-
 function initialState(): RootState {
   return {
-    user: readSessionUser(),
+    user: sessionUser(),
     forceUpdateTest: false,
     subNavShow: false,
     downloadFiles: [],
@@ -75,19 +83,6 @@ function browserType(): 'IOS' | 'Android' | 'web' {
   return platform === 'ios' ? 'IOS' : platform === 'android' ? 'Android' : 'web'
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** Changes one field of the session copy of the user record; there is none to change while signed out. */
-function changeSessionUser(field: string, value: unknown): void {
-  const text = sessionStorage.getItem('userMsg')
-  if (text === null) return
-  const record = readSessionUser()
-  record[field] = value
-  sessionStorage.setItem('userMsg', JSON.stringify(record))
-}
-
 /** The state that screens share: the learner, the shell's downloads and reports, the top bar's search texts. */
 export const useStore = defineStore('root', {
   state: initialState,
@@ -100,8 +95,7 @@ export const useStore = defineStore('root', {
   actions: {
     /** Sign-out and account deletion: the session ends, the remembered name and credential stay. */
     RESOTRE_STORE_DATA() {
-      for (const key of SESSION_KEYS) sessionStorage.removeItem(key)
-      localStorage.removeItem('lastLoginTime')
+      endSession()
       const { subNavShow } = this
       // Replaced, not merged: a merge would keep the old user record's fields.
       this.$patch((state) => Object.assign(state, initialState(), { user: {}, circleText: '', subNavShow }))
@@ -191,14 +185,14 @@ export const useStore = defineStore('root', {
         browserType: browserType(),
       })
       const data = reply.data
-      localStorage.setItem('username', username)
+      rememberUsername(username)
       // An automatic sign-in leaves both the credential and the 30-day window as the last sign-in by hand set them.
       if (!isAuto) {
         const store = credentialStore()
         void (remember ? store.save(username, password) : store.remove())
-        localStorage.setItem('lastLoginTime', String(Date.now()))
+        saveLastLoginTime()
       }
-      if (typeof data?.signNo === 'string') sessionStorage.setItem('SignNo', data.signNo)
+      saveSignNo(data?.signNo)
       this.updateUserStoreData(data)
       return data
     },
@@ -206,8 +200,7 @@ export const useStore = defineStore('root', {
     /** Takes the user record out of the reply's token; throws, changing nothing, when it cannot. */
     updateUserStoreData(data: SignInReply) {
       const record = buildUserRecord(data)
-      sessionStorage.setItem('userMsg', JSON.stringify(record))
-      sessionStorage.setItem('TOKEN', data.token)
+      setSession(record, data.token)
       this.UPDATE_USER_MSG(record)
     },
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildUserRecord, readSessionUser } from './user-record'
+import { buildUserRecord } from './user-record'
 
 const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url')
 const token = (payload: string) => `${b64url('{"alg":"HS256"}')}.${b64url(payload)}.c2ln`
@@ -36,18 +36,5 @@ describe('user record of a sign-in reply', () => {
     { name: 'no data at all', data: null },
   ])('should throw on $name', ({ data }) => {
     expect(() => buildUserRecord(data)).toThrow()
-  })
-})
-
-describe('user record left in session storage', () => {
-  it.each([
-    { stored: null, record: {} },
-    { stored: '{"id":7,"username":"learner"}', record: { id: 7, username: 'learner' } },
-    { stored: '{"id":', record: {} },
-    { stored: '"text"', record: {} },
-    { stored: 'null', record: {} },
-  ])('should read $stored as $record', ({ stored, record }) => {
-    const storage = { getItem: () => stored }
-    expect(readSessionUser(storage)).toEqual(record)
   })
 })

@@ -1,6 +1,7 @@
 import { decode } from 'js-base64'
 import type { SignInReply } from '@/types/services'
 import type { UserRecord } from '@/types/store'
+import { isRecord } from '@/lib/is-record'
 
 /** Display names of the authority codes that have one; other codes add no name. */
 export const AUTHORITY_NAMES: Readonly<Record<string, string>> = {
@@ -10,10 +11,6 @@ export const AUTHORITY_NAMES: Readonly<Record<string, string>> = {
 
 /** The learner's authority: an account without it may not use the application. */
 export const LEARNER_AUTHORITY = 'xy-Appd'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The JSON payload of a JSON Web Token (Base64url, UTF-8); throws when it is not one. */
 export function decodeTokenPayload(token: unknown): Record<string, unknown> {
@@ -37,15 +34,5 @@ export function buildUserRecord(data: Partial<SignInReply> | null | undefined): 
     ...record,
     operateAuth: [...codes],
     authorities: codes.filter((code) => code in AUTHORITY_NAMES).map((code) => AUTHORITY_NAMES[code]),
-  }
-}
-
-/** The record left in session storage by an earlier sign-in, or the empty record. */
-export function readSessionUser(storage: Pick<Storage, 'getItem'> = sessionStorage): UserRecord {
-  try {
-    const value: unknown = JSON.parse(storage.getItem('userMsg') ?? 'null')
-    return isRecord(value) ? value : {}
-  } catch {
-    return {}
   }
 }

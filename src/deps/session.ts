@@ -1,0 +1,111 @@
+import type { UserRecord } from '@/types/store'
+import { isRecord } from '@/lib/is-record'
+
+// Session storage: the signed-in learner's session, gone with the tab.
+const TOKEN = 'TOKEN'
+const SIGN_NO = 'SignNo'
+const USER = 'userMsg'
+const PUBLIC_KEY = 'publicKey'
+const CHAPTER_TREE = 'chapterVOList'
+const COURSE = 'courseData'
+// Persistent storage: what the next visit starts from.
+const USERNAME = 'username'
+const LAST_LOGIN_TIME = 'lastLoginTime'
+const LANG = 'lang'
+
+/** What ending a session removes from session storage; the chapter tree stays for the players. */
+const SESSION_KEYS = [TOKEN, SIGN_NO, PUBLIC_KEY, USER]
+
+/** The access token; null when there is none. */
+export function token(): string | null {
+  return sessionStorage.getItem(TOKEN)
+}
+
+/** Signed in is holding a token: an expiry drops it, the learner's record stays. */
+export function isSignedIn(): boolean {
+  return Boolean(token())
+}
+
+/** The sign number sent with every signed request; the empty text when there is none. */
+export function signNo(): string {
+  return sessionStorage.getItem(SIGN_NO) ?? ''
+}
+
+/** Keeps the sign-in reply's sign number, which some servers send as a number; anything else is not kept. */
+export function saveSignNo(value: unknown): void {
+  if (typeof value === 'string') sessionStorage.setItem(SIGN_NO, value)
+  else if (typeof value === 'number' && Number.isFinite(value)) sessionStorage.setItem(SIGN_NO, String(value))
+}
+
+/** The record left by an earlier sign-in of this tab, or the empty record. */
+export function sessionUser(): UserRecord {
+  try {
+    const value: unknown = JSON.parse(sessionStorage.getItem(USER) ?? 'null')
+    return isRecord(value) ? value : {}
+  } catch {
+    return {}
+  }
+}
+
+/** A signed-in session: the learner's record and the access token. */
+export function setSession(user: UserRecord, accessToken: string): void {
+  sessionStorage.setItem(USER, JSON.stringify(user))
+  sessionStorage.setItem(TOKEN, accessToken)
+}
+
+/** Changes one field of the stored record; there is none to change while signed out. */
+export function changeSessionUser(field: string, value: unknown): void {
+  if (sessionStorage.getItem(USER) === null) return
+  const record = sessionUser()
+  record[field] = value
+  sessionStorage.setItem(USER, JSON.stringify(record))
+}
+
+/**
+ * Ends the session and the window of automatic sign-in; the remembered name stays. The sign-in screen keeps
+ * the public key it fetched, for the next attempt on the same screen.
+ */
+export function endSession({ keepPublicKey = false } = {}): void {
+  for (const key of SESSION_KEYS) if (!(keepPublicKey && key === PUBLIC_KEY)) sessionStorage.removeItem(key)
+  localStorage.removeItem(LAST_LOGIN_TIME)
+}
+
+/** An expired or replaced token: only the token goes, and with `closeAutoSignIn` the automatic sign-in too. */
+export function dropToken({ closeAutoSignIn = false } = {}): void {
+  sessionStorage.removeItem(TOKEN)
+  if (closeAutoSignIn) localStorage.removeItem(LAST_LOGIN_TIME)
+}
+
+export function savePublicKey(key: string): void {
+  sessionStorage.setItem(PUBLIC_KEY, key)
+}
+
+/** The name of the last sign-in on this device; the empty text when there was none. */
+export function rememberedUsername(): string {
+  return localStorage.getItem(USERNAME) ?? ''
+}
+
+export function rememberUsername(name: string): void {
+  localStorage.setItem(USERNAME, name)
+}
+
+/** When the last sign-in by hand happened, in milliseconds as text; null when none is remembered. */
+export function lastLoginTime(): string | null {
+  return localStorage.getItem(LAST_LOGIN_TIME)
+}
+
+/** Opens a new window of automatic sign-in, starting now. */
+export function saveLastLoginTime(at: number = Date.now()): void {
+  localStorage.setItem(LAST_LOGIN_TIME, String(at))
+}
+
+/** The stored locale; null when none is stored. */
+export function storedLocale(): string | null {
+  return localStorage.getItem(LANG)
+}
+
+/** The course whose chapter tree the players open, with its chapters apart. */
+export function saveChapterTree(course: { chapterVOList?: unknown }): void {
+  sessionStorage.setItem(CHAPTER_TREE, JSON.stringify(course.chapterVOList ?? []))
+  sessionStorage.setItem(COURSE, JSON.stringify(course))
+}
