@@ -2,7 +2,7 @@ import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 
 /** The first worker's stand-in port; worker slot n serves on basePort + n. */
-export const basePort = Number(process.env.E2E_PORT ?? 4178)
+const basePort = Number(process.env.E2E_PORT ?? 4178)
 
 /** The origin of the stand-in that serves one worker slot. */
 export function standinOrigin(slot: number): string {
