@@ -210,6 +210,8 @@ test.describe('knowledge detail', () => {
       })
     })
     await page.goto('/#/knowledge-discovery')
+    // The router reads address changes only once its first screen is shown; before that it writes its own back.
+    await expect(page.locator('.knowledge-section')).toHaveCount(3)
     for (let visit = 0; visit < 20; visit++) {
       await page.evaluate(() => (window.location.hash = '#/knowledge-detail?knowledgeid=103'))
       await expect(page.locator('#marquee-box')).toHaveCount(1)
