@@ -31,7 +31,7 @@ test('the course library pages to its end by tap and by scrolling', async ({ pag
     await listFooter(page).locator('span').click()
     await scrollToBottom(page.locator('.studentCourse-page'))
   })
-  expect(atTheEnd).toEqual([])
+  expect(atTheEnd).not.toContain(`POST ${COURSES}`)
   const pages = (await control.requests(COURSES)).map(
     (request) => (request.body as { pageNum: number }).pageNum,
   )

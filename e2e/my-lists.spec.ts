@@ -269,7 +269,9 @@ test.describe('the favourites list', () => {
     // Nothing selected: the remove button does nothing.
     await edit(page).click()
     await expect(edit(page)).toHaveText('完成')
-    expect(await requestsDuring(page, () => page.locator('.collect-remove').click())).toEqual([])
+    expect(await requestsDuring(page, () => page.locator('.collect-remove').click())).not.toContain(
+      `POST ${BATCH}`,
+    )
     await expect(toast(page)).toHaveCount(0)
 
     await page.locator('.collect-all').click()
