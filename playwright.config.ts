@@ -1,12 +1,27 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 
-const port = Number(process.env.E2E_PORT ?? 4178)
-export const baseURL = `http://127.0.0.1:${port}`
+/** The first worker's stand-in port; worker slot n serves on basePort + n. */
+const basePort = Number(process.env.E2E_PORT ?? 4178)
+
+/** The origin of the stand-in that serves one worker slot. */
+export function standinOrigin(slot: number): string {
+  return `http://127.0.0.1:${basePort + slot}`
+}
+
+// Playwright names a worker's slot in its environment; the runner process, which serves nothing, reads slot 0.
+/** The stand-in of the worker this module is loaded in. */
+export const baseURL = standinOrigin(Number(process.env.TEST_PARALLEL_INDEX ?? 0))
+
+// Each worker runs its own browser and stand-in: half the cores keeps them from starving each other.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)))
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  // Every test starts from a reset stand-in of its own worker, so that tests of one file may run apart.
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['./test/reporters/playwright-summary.ts']],
@@ -20,13 +35,4 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH || undefined },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `node node_modules/tsx/dist/cli.mjs standin/main.ts`,
-    url: `${baseURL}/`,
-    env: { PORT: String(port), HOST: '127.0.0.1', DIST_DIR: 'dist' },
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
 })

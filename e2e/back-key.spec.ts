@@ -1,7 +1,18 @@
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { runtimeCalls } from './locators'
 import { hybridRuntimeInit, type HybridRuntimeHandle } from '../test/fakes/hybrid-runtime'
 
-type Runtime = { __hybridRuntime: HybridRuntimeHandle }
+/** Opens a start screen in the runtime and waits until the page listens to the back key. */
+async function openInRuntime(page: Page) {
+  await page.goto('/#/notice')
+  await expect.poll(() => runtimeCalls(page)).toContain('key.addEventListener')
+}
+
+const pressBack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __hybridRuntime: HybridRuntimeHandle }).__hybridRuntime.pressBack(),
+  )
 
 test.describe('the hardware back key in the hybrid runtime', () => {
   test('on the start screen the first press warns and a second within a second quits', async ({ page }) => {
@@ -11,26 +22,19 @@ test.describe('the hardware back key in the hybrid runtime', () => {
       alerts.push(dialog.message())
       void dialog.accept()
     })
-    await page.goto('/#/notice')
-    await page.evaluate(() => (window as unknown as Runtime).__hybridRuntime.pressBack())
+    await openInRuntime(page)
+    await pressBack(page)
     await expect.poll(() => alerts).toEqual(['再按一次退出应用'])
-    await page.evaluate(() => (window as unknown as Runtime).__hybridRuntime.pressBack())
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as Runtime).__hybridRuntime.calls.map((call) => call.method)),
-      )
-      .toContain('runtime.quit')
+    await pressBack(page)
+    await expect.poll(() => runtimeCalls(page)).toContain('runtime.quit')
   })
 
   test('a press with history goes back and never quits', async ({ page }) => {
     await page.addInitScript(hybridRuntimeInit, { readyOn: 'load' as const, canBack: true })
-    await page.goto('/#/notice')
-    await page.evaluate(() => (window as unknown as Runtime).__hybridRuntime.pressBack())
-    await page.waitForTimeout(100)
-    const calls = await page.evaluate(() =>
-      (window as unknown as Runtime).__hybridRuntime.calls.map((call) => call.method),
-    )
-    expect(calls).toContain('webview.back')
-    expect(calls).not.toContain('runtime.quit')
+    await openInRuntime(page)
+    await pressBack(page)
+    // Going back and quitting are the two ends of one decision: once it went back, it has decided.
+    await expect.poll(() => runtimeCalls(page)).toContain('webview.back')
+    expect(await runtimeCalls(page)).not.toContain('runtime.quit')
   })
 })

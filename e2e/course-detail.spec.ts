@@ -1,17 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
+import type { StandinControl } from '../standin/control'
 import { test, expect } from './fixtures'
 import { signedIn } from './signed-in'
+import { androidCalls, appTab, fire, toast } from './locators'
+import { replyHandled } from './waits'
 import { androidShellInit } from '../test/fakes/android-shell'
-import { standinControl } from '../standin/control'
-import { baseURL } from '../playwright.config'
 
-const control = standinControl(baseURL)
-const TOAST = '#toast-message-container'
 const detailPath = (id: number) => `/course-api/public/web/course/getDetail/${id}`
 
-test.beforeEach(async ({ page }) => {
-  await control.reset()
-  await signedIn(page, baseURL)
+test.beforeEach(async ({ page, baseURL }) => {
+  await signedIn(page, baseURL!)
 })
 
 async function openCourse(page: Page, id: number, frontpage = 'home') {
@@ -22,8 +20,7 @@ async function openCourse(page: Page, id: number, frontpage = 'home') {
 }
 
 const joinButton = (page: Page) => page.locator('.detail-join')
-const tab = (page: Page, name: string) => page.locator('.app-tab', { hasText: name })
-const reads = async (id: number) => (await control.requests(detailPath(id))).length
+const reads = async (control: StandinControl, id: number) => (await control.requests(detailPath(id))).length
 
 test('home opens the course detail on the contents, with its header, state and join button', async ({
   page,
@@ -43,27 +40,27 @@ test('home opens the course detail on the contents, with its header, state and j
 })
 
 test.describe('joining', () => {
-  test('an open course: sign up, then "under review" on the next tap', async ({ page }) => {
+  test('an open course: sign up, then "under review" on the next tap', async ({ page, control }) => {
     await openCourse(page, 101)
     await joinButton(page).click()
-    await expect(page.locator(TOAST)).toHaveText('报名成功,请等待审核')
+    await expect(toast(page)).toHaveText('报名成功,请等待审核')
     await expect(joinButton(page)).toHaveText('报名审核中')
     await expect(joinButton(page)).toHaveClass(/shenhezhong/)
     expect(await control.requests('/course-api/public/web/course/registrationCourse/101')).toHaveLength(1)
     await joinButton(page).click()
-    await expect(page.locator(TOAST)).toHaveText('审核中,请耐心等待...')
+    await expect(toast(page)).toHaveText('审核中,请耐心等待...')
   })
 
-  test('a joined open course is only read again', async ({ page }) => {
+  test('a joined open course is only read again', async ({ page, control }) => {
     await openCourse(page, 106)
     await expect(joinButton(page)).toHaveText('已加入')
-    const before = await reads(106)
+    const before = await reads(control, 106)
     await joinButton(page).click()
-    await expect.poll(() => reads(106)).toBe(before + 1)
-    await expect(page.locator(TOAST)).toHaveCount(0)
+    await expect.poll(() => reads(control, 106)).toBe(before + 1)
+    await expect(toast(page)).toHaveCount(0)
   })
 
-  test('a rejected registration shows its reason; "再次报名" signs up again', async ({ page }) => {
+  test('a rejected registration shows its reason; "再次报名" signs up again', async ({ page, control }) => {
     await openCourse(page, 102)
     await expect(joinButton(page)).toHaveText('审核不通过')
     await joinButton(page).click()
@@ -76,7 +73,7 @@ test.describe('joining', () => {
     expect(await control.requests('/course-api/public/web/course/registrationCourse/102')).toHaveLength(0)
     await joinButton(page).click()
     await dialog.locator('.van-dialog__confirm').click()
-    await expect(page.locator(TOAST)).toHaveText('报名成功,请等待审核')
+    await expect(toast(page)).toHaveText('报名成功,请等待审核')
     await expect(joinButton(page)).toHaveText('报名审核中')
   })
 
@@ -84,37 +81,39 @@ test.describe('joining', () => {
     await openCourse(page, 103)
     await expect(joinButton(page)).toHaveText('加入')
     await joinButton(page).click()
-    await expect(page.locator(TOAST)).toHaveText('加入我的课程成功')
+    await expect(toast(page)).toHaveText('加入我的课程成功')
     await expect(joinButton(page)).toHaveText('已加入')
-    await page.waitForTimeout(1700)
+    // The next toast is the second tap's own: the first one is gone.
+    await expect(toast(page)).toHaveCount(0)
     await joinButton(page).click()
-    await expect(page.locator(TOAST)).toHaveText('您已加入该课程')
+    await expect(toast(page)).toHaveText('您已加入该课程')
   })
 
-  test('a failed sign-up shows nothing and leaves the button', async ({ page, pageErrors }) => {
+  test('a failed sign-up shows nothing and leaves the button', async ({ page, pageErrors, control }) => {
     pageErrors.allow(/status of 500/)
     await openCourse(page, 101)
     await control.failNext('/course-api/public/web/course/registrationCourse/101', {
       kind: 'status',
       status: 500,
     })
-    await joinButton(page).click()
-    await page.waitForTimeout(500)
-    await expect(page.locator(TOAST)).toHaveCount(0)
+    await replyHandled(page, '/course-api/public/web/course/registrationCourse/101', () =>
+      joinButton(page).click(),
+    )
+    await expect(toast(page)).toHaveCount(0)
     await expect(joinButton(page)).toHaveText('报名')
   })
 })
 
-test('favourite on and off', async ({ page }) => {
+test('favourite on and off', async ({ page, control }) => {
   await openCourse(page, 101)
   const line = page.locator('.detail-favourite')
   await expect(line).toHaveText('215人已收藏')
   await line.click()
-  await expect(page.locator(TOAST)).toHaveText('收藏成功')
+  await expect(toast(page)).toHaveText('收藏成功')
   await expect(line).toHaveText('216人已收藏')
   await expect(line.locator('.iconfont')).toHaveClass(/icon-heart-fill/)
   await line.click()
-  await expect(page.locator(TOAST)).toHaveText('取消收藏成功')
+  await expect(toast(page)).toHaveText('取消收藏成功')
   await expect(line).toHaveText('215人已收藏')
   await expect(line.locator('.iconfont')).toHaveClass(/icon-heart$/)
   const sent = (await control.requests('/course-api/public/web/course/collect')).map((r) => r.body)
@@ -126,7 +125,7 @@ test('favourite on and off', async ({ page }) => {
 
 test('the four tabs', async ({ page }) => {
   await openCourse(page, 101)
-  await tab(page, '课程简介').click()
+  await appTab(page, '课程简介').click()
   await expect(page.locator('.detail-fact').nth(0)).toHaveText('所属机构营销技能')
   await expect(page.locator('.detail-fact').nth(1)).toHaveText('专业经济管理类/市场营销')
   await expect(page.locator('.detail-label')).toHaveText(['销售技巧', '沟通', '新员工必修'])
@@ -137,11 +136,11 @@ test('the four tabs', async ({ page }) => {
   await expect(page.locator('.detail-more')).toHaveText('收起')
   await page.screenshot({ path: 'test-results/course-detail-introduction.png' })
 
-  await tab(page, '课程评价').click()
+  await appTab(page, '课程评价').click()
   await expect(page.locator('.comment-hint')).toHaveText('给课程打分')
   await expect(page.locator('.comment-send')).toHaveText('发表评分')
 
-  await tab(page, '主讲老师').click()
+  await appTab(page, '主讲老师').click()
   const teachers = page.locator('.detail-teacher')
   await expect(teachers).toHaveCount(2)
   await expect(teachers.nth(0).locator('.detail-teacher-level')).toHaveText('高级讲师')
@@ -149,24 +148,24 @@ test('the four tabs', async ({ page }) => {
   await expect(teachers.nth(1).locator('.detail-teacher-intro')).toHaveText('暂无简介')
   await page.screenshot({ path: 'test-results/course-detail-teachers.png' })
 
-  await tab(page, '课程内容').click()
+  await appTab(page, '课程内容').click()
   await expect(page.locator('.chapter-box')).toBeVisible()
 })
 
 test('a course without teachers says so', async ({ page }) => {
   await openCourse(page, 102)
-  await tab(page, '主讲老师').click()
+  await appTab(page, '主讲老师').click()
   await expect(page.locator('.empty-view')).toHaveText('暂无主讲老师')
 })
 
 test.describe('rating', () => {
-  test('a learner of the course rates it once', async ({ page }) => {
+  test('a learner of the course rates it once', async ({ page, control }) => {
     await openCourse(page, 104)
-    await tab(page, '课程评价').click()
+    await appTab(page, '课程评价').click()
     await page.locator('.van-rate__item').nth(3).click()
     await expect(page.locator('.comment-value')).toHaveText('4分')
     await page.locator('.comment-send').click()
-    await expect(page.locator(TOAST)).toHaveText('发表评论成功！')
+    await expect(toast(page)).toHaveText('发表评论成功！')
     await expect(page.locator('.comment-send')).toHaveCount(0)
     await expect(page.locator('.van-rate')).toHaveAttribute('aria-readonly', 'true')
     expect((await control.requests('/course-api/public/web/course/saveScore')).map((r) => r.body)).toEqual([
@@ -175,11 +174,11 @@ test.describe('rating', () => {
     await page.screenshot({ path: 'test-results/course-detail-rating.png' })
   })
 
-  test('sending without stars sends nothing', async ({ page }) => {
+  test('sending without stars sends nothing', async ({ page, control }) => {
     await openCourse(page, 104)
-    await tab(page, '课程评价').click()
+    await appTab(page, '课程评价').click()
     await page.locator('.comment-send').click()
-    await expect(page.locator(TOAST)).toHaveText('给课程打分')
+    await expect(toast(page)).toHaveText('给课程打分')
     expect(await control.requests('/course-api/public/web/course/saveScore')).toHaveLength(0)
   })
 })
@@ -189,6 +188,7 @@ test.describe('the chapter tree', () => {
 
   test('a courseware opens on the section player with the tree and the course in session storage', async ({
     page,
+    control,
   }) => {
     await openCourse(page, 104)
     await expect(page.locator('.chapter-ware .chapter-row-name')).toHaveText([
@@ -230,7 +230,11 @@ test.describe('the chapter tree', () => {
     await page.waitForURL(/#\/videoTransfer\?.*zhangIndex=1.*&type=course$/)
   })
 
-  test('a refused course check shows its message and opens nothing', async ({ page, pageErrors }) => {
+  test('a refused course check shows its message and opens nothing', async ({
+    page,
+    pageErrors,
+    control,
+  }) => {
     pageErrors.allow(/status of 500/)
     await openCourse(page, 104)
     await control.failNext('/course-api/public/web/course/isProgressCourse/104', {
@@ -239,8 +243,8 @@ test.describe('the chapter tree', () => {
       msg: 'PARAMETER_INVALID',
     })
     await row(page, '函数速查手册').locator('.chapter-study').click()
-    await expect(page.locator(TOAST)).toBeVisible()
-    await page.waitForTimeout(300)
+    // The message is the last thing the refusal does.
+    await expect(toast(page)).toBeVisible()
     expect(page.url()).toMatch(/#\/course-detail\?/)
     expect(await page.evaluate(() => sessionStorage.getItem('courseData'))).toBeNull()
   })
@@ -265,7 +269,7 @@ test.describe('the chapter tree', () => {
   test('a practice of a course that has not started is refused', async ({ page }) => {
     await openCourse(page, 107)
     await page.locator('.chapter-practice button', { hasText: '进入' }).click()
-    await expect(page.locator(TOAST)).toHaveText('课程未开始')
+    await expect(toast(page)).toHaveText('课程未开始')
     expect(page.url()).toMatch(/#\/course-detail\?/)
   })
 
@@ -292,21 +296,13 @@ test.describe('the chapter tree', () => {
     await expect(row(page, '数据透视表入门').locator('.chapter-open')).toHaveCount(0)
     await row(page, '函数速查手册').locator('.chapter-open').click()
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (
-            window as unknown as { __androidShell: { calls: { method: string; args: unknown[] }[] } }
-          ).__androidShell.calls
-            .filter((call) => call.method === 'openWare')
-            .map((call) => JSON.parse(String(call.args[0]))),
-        ),
-      )
+      .poll(async () => (await androidCalls(page, 'openWare')).map((args) => JSON.parse(String(args[0]))))
       .toEqual([expect.objectContaining({ fileId: 'course-ware-1042', filePath: '/d/1042', courseId: 104 })])
   })
 })
 
 test.describe('the header video', () => {
-  test('plays the course stream and offers its quality levels', async ({ page }) => {
+  test('plays the course stream and offers its quality levels', async ({ page, control }) => {
     await openCourse(page, 101)
     const player = page.locator('.detail-video .video-js')
     await expect(player).toBeVisible()
@@ -332,11 +328,7 @@ test.describe('the header video', () => {
     await page.addInitScript(androidShellInit, {})
     await openCourse(page, 101)
     await expect(page.locator('.detail-video .vjs-control-bar')).toBeAttached()
-    await page.evaluate(() =>
-      (
-        window as unknown as { __androidShell: { fire(name: string, ...args: unknown[]): unknown } }
-      ).__androidShell.fire('checkDeviceHorizontal', '1'),
-    )
+    await fire(page, '__androidShell', 'checkDeviceHorizontal', '1')
     await expect
       .poll(() => page.evaluate(() => document.fullscreenElement?.classList.contains('video-js')))
       .toBe(true)
@@ -361,7 +353,7 @@ test('an introduction is shown without what could run in the page', async ({ pag
     await route.fulfill({ response: reply, json: body })
   })
   await openCourse(page, 101)
-  await tab(page, '课程简介').click()
+  await appTab(page, '课程简介').click()
   const text = page.locator('.detail-text')
   await expect(text).toContainText('安全')
   expect(await text.evaluate((el) => el.innerHTML)).toBe(

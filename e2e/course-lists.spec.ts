@@ -1,52 +1,37 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { standinControl } from '../standin/control'
+import { listFooter } from './locators'
+import { picturesLoaded, requestsDuring, scrollToBottom } from './waits'
 
 const COURSES = '/course-api/public/web/course/allCourses'
 const TEXTBOOKS = '/course-api/public/web/digitalCourse/allCourses'
 
 const cards = (page: Page) => page.locator('.catalogue-card')
-const footer = (page: Page) => page.locator('.App-load-more')
 const chip = (page: Page, text: string) => page.locator('.filter-sheet-chip', { hasText: text })
 
-/** Waits until the pictures in view have loaded (covers load lazily, once in view), for the screenshots. */
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((img) => {
-        const box = img.getBoundingClientRect()
-        return box.bottom > 0 && box.top < window.innerHeight
-      })
-      .every((img) => img.getAttribute('lazy') !== 'loading' && img.complete && img.naturalWidth > 0),
-  )
-}
-
-test.beforeEach(async ({ baseURL }) => {
-  await standinControl(baseURL!).reset()
-})
-
-test('the course library pages to its end by tap and by scrolling', async ({ page, baseURL }) => {
-  const control = standinControl(baseURL!)
+test('the course library pages to its end by tap and by scrolling', async ({ page, control }) => {
   await page.goto('/#/course')
   await expect(page.locator('.oneBox')).toHaveText(['精选课程', '最新课程', '热门课程'])
   await expect(page.locator('.chooseActive')).toHaveText('精选课程')
   await expect(cards(page)).toHaveCount(5)
-  await expect(footer(page)).toHaveText('查看更多')
+  await expect(listFooter(page)).toHaveText('查看更多')
   await expect(cards(page).first().locator('.catalogue-card-time')).toHaveText(
     '开课时间：2024-03-01 09:00:00 ~ 2025-12-31 23:59:59',
   )
   await picturesLoaded(page)
   await page.screenshot({ path: 'test-results/course-library.png' })
 
-  await footer(page).locator('span').click()
+  await listFooter(page).locator('span').click()
   await expect(cards(page)).toHaveCount(10)
   // The directive taps the footer when the list is scrolled to its bottom.
-  await page.locator('.studentCourse-page').evaluate((root) => root.scrollTo(0, root.scrollHeight))
+  await scrollToBottom(page.locator('.studentCourse-page'))
   await expect(cards(page)).toHaveCount(13)
-  await expect(footer(page)).toHaveText('到底啦～')
-  await footer(page).locator('span').click()
-  await page.locator('.studentCourse-page').evaluate((root) => root.scrollTo(0, root.scrollHeight))
-  await page.waitForTimeout(300)
+  await expect(listFooter(page)).toHaveText('到底啦～')
+  const atTheEnd = await requestsDuring(page, async () => {
+    await listFooter(page).locator('span').click()
+    await scrollToBottom(page.locator('.studentCourse-page'))
+  })
+  expect(atTheEnd).not.toContain(`POST ${COURSES}`)
   const pages = (await control.requests(COURSES)).map(
     (request) => (request.body as { pageNum: number }).pageNum,
   )
@@ -58,11 +43,10 @@ test('the course library pages to its end by tap and by scrolling', async ({ pag
   await expect(page).toHaveURL(/#\/course-detail\?courseid=101$/)
 })
 
-test('an order tab starts the library again at page 1', async ({ page, baseURL }) => {
-  const control = standinControl(baseURL!)
+test('an order tab starts the library again at page 1', async ({ page, control }) => {
   await page.goto('/#/course')
   await expect(cards(page)).toHaveCount(5)
-  await footer(page).locator('span').click()
+  await listFooter(page).locator('span').click()
   await expect(cards(page)).toHaveCount(10)
   await page.locator('.oneBox', { hasText: '最新课程' }).click()
   await expect(cards(page)).toHaveCount(5)
@@ -74,12 +58,11 @@ test('an order tab starts the library again at page 1', async ({ page, baseURL }
 
 test('the filter sheet narrows the library by category, major and level from page 1', async ({
   page,
-  baseURL,
+  control,
 }) => {
-  const control = standinControl(baseURL!)
   await page.goto('/#/course')
   await expect(cards(page)).toHaveCount(5)
-  await footer(page).locator('span').click()
+  await listFooter(page).locator('span').click()
   await expect(cards(page)).toHaveCount(10)
 
   await page.locator('.catalogue-filter').click()
@@ -110,7 +93,7 @@ test('the filter sheet narrows the library by category, major and level from pag
   await page.locator('.filter-sheet-confirm').click()
   await expect(page.locator('.filter-sheet')).toHaveCount(0)
   await expect(cards(page).locator('.catalogue-card-name')).toHaveText(['数据分析实战：从Excel到SQL'])
-  await expect(footer(page)).toHaveCount(0)
+  await expect(listFooter(page)).toHaveCount(0)
   const last = (await control.requests(COURSES)).at(-1)!
   expect(last.body).toMatchObject({ pageNum: 1, firstMajorId: 2, majorId: 22, hierarchical: '2' })
 
@@ -125,8 +108,7 @@ test('the filter sheet narrows the library by category, major and level from pag
   expect(await control.requests(COURSES)).toHaveLength(3)
 })
 
-test('the textbook list pages to its end and opens a textbook', async ({ page, baseURL }) => {
-  const control = standinControl(baseURL!)
+test('the textbook list pages to its end and opens a textbook', async ({ page, control }) => {
   await page.goto('/#/textbooks')
   await expect(page.locator('.oneBox')).toHaveText(['精选教材', '最新教材', '热门教材'])
   await expect(cards(page)).toHaveCount(5)
@@ -140,9 +122,9 @@ test('the textbook list pages to its end and opens a textbook', async ({ page, b
   await picturesLoaded(page)
   await page.screenshot({ path: 'test-results/textbooks.png' })
 
-  await footer(page).locator('span').click()
+  await listFooter(page).locator('span').click()
   await expect(cards(page)).toHaveCount(7)
-  await expect(footer(page)).toHaveText('到底啦～')
+  await expect(listFooter(page)).toHaveText('到底啦～')
   await page.locator('.oneBox', { hasText: '热门教材' }).click()
   await expect(cards(page).first().locator('.catalogue-card-name')).toHaveText('Python程序设计基础')
   expect((await control.requests(TEXTBOOKS)).at(-1)!.body).toMatchObject({ orderByType: 3, pageNum: 1 })
@@ -152,9 +134,9 @@ test('the textbook list pages to its end and opens a textbook', async ({ page, b
 })
 
 test.describe('leaving for the sign-in screen', () => {
-  for (const [state, token, landing] of [
-    ['is refused while signed in', 'a-token', /#\/course$/],
-    ['is allowed when signed out', null, /#\/login$/],
+  for (const [state, token, landing, screen] of [
+    ['is refused while signed in', 'a-token', '#/course', '.studentCourse-page'],
+    ['is allowed when signed out', null, '#/login', '.login-page'],
   ] as const) {
     test(state, async ({ page }) => {
       await page.goto('/#/course')
@@ -163,17 +145,18 @@ test.describe('leaving for the sign-in screen', () => {
       await page.evaluate(() => {
         window.location.hash = '#/login'
       })
-      await page.waitForTimeout(500)
-      await expect(page).toHaveURL(landing)
+      // The router has decided once the screen of the address it kept is shown.
+      await page.waitForFunction((hash) => window.location.hash === hash, landing)
+      await expect(page.locator(screen)).toBeVisible()
+      await expect(page).toHaveURL(new RegExp(`${landing}$`))
     })
   }
 })
 
 test('a failed page shows the empty view and a failed level list leaves "全部类别" alone', async ({
   page,
-  baseURL,
+  control,
 }) => {
-  const control = standinControl(baseURL!)
   await control.failNext(COURSES, { kind: 'code', code: 500, msg: 'SYSTEM_ERROR' })
   await control.failNext('/user-api/public/dict/listDictByType', {
     kind: 'code',
@@ -182,7 +165,7 @@ test('a failed page shows the empty view and a failed level list leaves "全部�
   })
   await page.goto('/#/course')
   await expect(page.locator('.studentCourse-page .empty-view')).toHaveText('暂无课程')
-  await expect(footer(page)).toHaveCount(0)
+  await expect(listFooter(page)).toHaveCount(0)
   await page.locator('.catalogue-filter').click()
   await expect(page.locator('.filter-sheet-levels .filter-sheet-chip')).toHaveText(['全部类别'])
   await expect(page.locator('.filter-sheet-categories .filter-sheet-chip')).toHaveCount(4)

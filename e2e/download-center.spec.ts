@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { standinControl } from '../standin/control'
-import { androidShellInit, type AndroidShellHandle } from '../test/fakes/android-shell'
-import { iosShellInit, type IosShellHandle } from '../test/fakes/ios-shell'
+import { androidCalls, appTab, fire, iosMessages } from './locators'
+import { androidShellInit } from '../test/fakes/android-shell'
+import { iosShellInit } from '../test/fakes/ios-shell'
 
 const M = 1048576
 
@@ -66,33 +66,6 @@ const UNFINISHED = [
 const unfinished = (page: Page) => page.locator('.download-unfinished .download-item')
 const completed = (page: Page) => page.locator('.download-completed .download-item')
 const row = (page: Page, name: string) => page.locator('.download-item', { hasText: name })
-const tab = (page: Page, text: string) => page.locator('.app-tab', { hasText: text })
-
-const androidCalls = (page: Page, method: string) =>
-  page.evaluate(
-    (name) =>
-      (window as unknown as { __androidShell: AndroidShellHandle }).__androidShell.calls
-        .filter((call) => call.method === name)
-        .map((call) => call.args),
-    method,
-  )
-const iosMessages = (page: Page, handler: string) =>
-  page.evaluate(
-    (name) =>
-      (window as unknown as { __iosShell: IosShellHandle }).__iosShell.messages
-        .filter((message) => message.handler === name)
-        .map((message) => message.body),
-    handler,
-  )
-const fire = (page: Page, shell: '__androidShell' | '__iosShell', name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([key, callback, values]) =>
-      (window as unknown as Record<string, { fire(name: string, ...args: unknown[]): unknown }>)[key].fire(
-        callback,
-        ...values,
-      ),
-    [shell, name, args] as const,
-  )
 
 /** A finger moving along a row from one x to another. */
 async function swipe(target: Locator, fromX: number, toX: number) {
@@ -115,10 +88,6 @@ async function swipe(target: Locator, fromX: number, toX: number) {
 function state(record: (typeof UNFINISHED)[number]) {
   return { fileUrl: record.fileDownUrl, fileName: record.fileName, fileId: record.fileId }
 }
-
-test.beforeEach(async ({ baseURL }) => {
-  await standinControl(baseURL!).reset()
-})
 
 test.describe('with the Android shell', () => {
   test.beforeEach(async ({ page }) => {
@@ -194,7 +163,7 @@ test.describe('with the Android shell', () => {
       [state(UNFINISHED[0]), 2],
       [state(UNFINISHED[1]), 2],
     ])
-    await tab(page, '培训').click()
+    await appTab(page, '培训').click()
     await expect(unfinished(page).locator('.download-item-name')).toHaveText(['入职培训视频'])
     await expect(unfinished(page).locator('.download-ring-resume')).toHaveCount(1)
     await expect(completed(page).locator('.download-item-name')).toHaveText(['未知文件'])
@@ -238,9 +207,9 @@ test('an Android shell that returns no readable lists leaves both sections empty
 })
 
 test.describe('with the iOS shell', () => {
-  test.beforeEach(async ({ page, baseURL }) => {
+  test.beforeEach(async ({ page, control }) => {
     // No update prompt over the screen: a failed version check offers nothing.
-    await standinControl(baseURL!).failNext('/user-api/homepage/getappversion/2', {
+    await control.failNext('/user-api/homepage/getappversion/2', {
       kind: 'code',
       code: 500,
       msg: 'SYSTEM_ERROR',
@@ -281,7 +250,7 @@ test.describe('with the iOS shell', () => {
       }),
     ])
 
-    await tab(page, '培训').click()
+    await appTab(page, '培训').click()
     await row(page, '未知文件').click()
     expect((await iosMessages(page, 'openWare')).slice(1)).toEqual([
       expect.objectContaining({
@@ -294,7 +263,7 @@ test.describe('with the iOS shell', () => {
     await swipe(row(page, '未知文件').locator('.download-item-text'), 300, 200)
     await row(page, '未知文件').locator('.download-delete').click()
     await expect(completed(page)).toHaveCount(0)
-    await tab(page, '课程').click()
+    await appTab(page, '课程').click()
     await expect(completed(page).locator('.download-item-name')).toHaveText([
       '数据透视表入门',
       '沟通风格自测表',

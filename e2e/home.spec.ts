@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { standinControl } from '../standin/control'
+import { picturesLoaded } from './waits'
 
 const START = new Date('2025-03-03T09:00:00')
 
@@ -17,15 +17,6 @@ const activeSlide = (page: Page) =>
   page
     .locator('.wheel-img-slide')
     .evaluateAll((slides) => slides.findIndex((slide) => slide.classList.contains('wheel-img-slide-active')))
-
-/** Waits until every picture on the screen has loaded, so that the screenshot shows them. */
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0))
-}
-
-test.beforeEach(async ({ baseURL }) => {
-  await standinControl(baseURL!).reset()
-})
 
 test('home shows the banners, three featured and three hot courses', async ({ page }) => {
   await openHome(page)
@@ -49,7 +40,7 @@ test('home shows the banners, three featured and three hot courses', async ({ pa
     '数据分析实战：从Excel到SQL',
   ])
   expect(await page.title()).toBe('Tellvane')
-  await picturesLoaded(page)
+  await picturesLoaded(page, { all: true })
   await page.screenshot({ path: 'test-results/home.png', fullPage: true })
 })
 
@@ -84,8 +75,7 @@ test.describe('a banner tap', () => {
   }
 })
 
-test('"查看更多" opens the course library on the featured or the hot order', async ({ page, baseURL }) => {
-  const control = standinControl(baseURL!)
+test('"查看更多" opens the course library on the featured or the hot order', async ({ page, control }) => {
   await openHome(page)
   for (const [index, label, order] of [
     [0, '精选课程', 1],
@@ -125,10 +115,9 @@ test('a course row opens its detail with the way back home', async ({ page }) =>
 
 test('without banners and courses home shows no carousel and its two empty views', async ({
   page,
-  baseURL,
   pageErrors,
+  control,
 }) => {
-  const control = standinControl(baseURL!)
   await control.failNext('/user-api/homepage/public/searchbanner', {
     kind: 'code',
     code: 500,
@@ -140,6 +129,6 @@ test('without banners and courses home shows no carousel and its two empty views
   await expect(page.locator('.home-page .empty-view')).toHaveText(['暂无精选课程', '暂无热门资源'])
   await expect(page.locator('.wheel-img')).toHaveCount(0)
   await expect(page.locator('.nav-bar')).toBeVisible()
-  await picturesLoaded(page)
+  await picturesLoaded(page, { all: true })
   await page.screenshot({ path: 'test-results/home-empty.png' })
 })

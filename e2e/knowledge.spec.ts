@@ -1,28 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { signedIn } from './signed-in'
-import { standinControl } from '../standin/control'
-import { baseURL } from '../playwright.config'
+import { listFooter, toast } from './locators'
+import { picturesLoaded, scrollToBottom } from './waits'
 
-const control = standinControl(baseURL)
-const TOAST = '#toast-message-container'
 const PAGE_LIST = '/knowledge-api/web/es/continentPageList'
 const BEHAVIOR = '/knowledge-api/web/knowledge/behavior'
-
-test.beforeEach(async () => {
-  await control.reset()
-})
-
-/** Waits until the pictures on the screen have loaded, the lazy ones in view included. */
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.images].every((img) => {
-      const box = img.getBoundingClientRect()
-      const inView = box.bottom > 0 && box.top < window.innerHeight
-      return img.complete && img.naturalWidth > 0 && !(inView && img.getAttribute('lazy') === 'loading')
-    }),
-  )
-}
 
 async function openItem(page: Page, id: number, query = '') {
   const read = page.waitForResponse((reply) => reply.url().endsWith('/knowledge-api/web/es/getInfo'))
@@ -32,7 +15,6 @@ async function openItem(page: Page, id: number, query = '') {
 }
 
 const rows = (page: Page) => page.locator('.knowledge-row')
-const footer = (page: Page) => page.locator('.App-load-more')
 const like = (page: Page) => page.locator('.knowledge-detail-like')
 const favourite = (page: Page) => page.locator('.knowledge-detail-favorite')
 
@@ -50,7 +32,7 @@ test.describe('knowledge home and lists', () => {
     ])
     await expect(page.locator('.top-nav-bar-title')).toHaveText('知识发现')
     await expect(page.locator('.top-nav-bar-back')).toHaveCount(0)
-    await picturesLoaded(page)
+    await picturesLoaded(page, { all: true })
     await page.screenshot({ path: 'test-results/knowledge-home.png' })
 
     await page.locator('.knowledge-tab', { hasText: '学员天地' }).click()
@@ -61,7 +43,7 @@ test.describe('knowledge home and lists', () => {
     await expect(page.locator('.show-page .empty-view')).toHaveCount(0)
     await page.locator('.knowledge-classify-item', { hasText: '全部' }).click()
     await expect(rows(page)).toHaveCount(2)
-    await picturesLoaded(page)
+    await picturesLoaded(page, { all: true })
     await page.screenshot({ path: 'test-results/knowledge-home-learners.png' })
 
     await page.locator('.knowledge-tab', { hasText: '知识大陆' }).click()
@@ -70,7 +52,7 @@ test.describe('knowledge home and lists', () => {
     await expect(page.locator('.knowledge-classify-item.active')).toHaveText('商务技巧')
   })
 
-  test('a list with its bars pages to its end by the footer and by scrolling', async ({ page }) => {
+  test('a list with its bars pages to its end by the footer and by scrolling', async ({ page, control }) => {
     await page.goto('/#/show-all/5')
     await expect(rows(page)).toHaveCount(10)
     await expect(page.locator('.knowledge-classify-item')).toHaveText([
@@ -83,15 +65,15 @@ test.describe('knowledge home and lists', () => {
       '客户服务',
     ])
     await expect(page.locator('.knowledge-order-item.top-active')).toHaveText('最新')
-    await expect(footer(page)).toHaveText('查看更多')
+    await expect(listFooter(page)).toHaveText('查看更多')
     await expect(rows(page).first().locator('.knowledge-row-counts')).toHaveText('0赞0收藏')
-    await picturesLoaded(page)
+    await picturesLoaded(page, { all: true })
     await page.screenshot({ path: 'test-results/knowledge-list.png' })
 
-    await page.locator('.show-page').evaluate((list) => list.scrollTo(0, list.scrollHeight))
+    await scrollToBottom(page.locator('.show-page'))
     await expect(rows(page)).toHaveCount(15)
-    await expect(footer(page)).toHaveText('到底啦～')
-    await footer(page).locator('span').click()
+    await expect(listFooter(page)).toHaveText('到底啦～')
+    await listFooter(page).locator('span').click()
     expect((await control.requests(PAGE_LIST)).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([
       1, 2,
     ])
@@ -112,13 +94,16 @@ test.describe('knowledge home and lists', () => {
     await page.waitForURL(/#\/show-all\/5$/)
   })
 
-  test('a failed page leaves the list empty with its text, and the next tap asks again', async ({ page }) => {
+  test('a failed page leaves the list empty with its text, and the next tap asks again', async ({
+    page,
+    control,
+  }) => {
     await control.failNext(PAGE_LIST, { kind: 'code', code: 500, msg: 'SYSTEM_ERROR' })
     await page.goto('/#/show-all/1')
     await expect(page.locator('.show-page .empty-view')).toHaveText('暂无知识')
     await page.locator('.knowledge-order-item', { hasText: '最新' }).click()
     await expect(rows(page)).toHaveCount(5)
-    await expect(footer(page)).toHaveText('到底啦～')
+    await expect(listFooter(page)).toHaveText('到底啦～')
   })
 
   test("an item opened from the learners' list returns to the home", async ({ page }) => {
@@ -133,8 +118,8 @@ test.describe('knowledge home and lists', () => {
 })
 
 test.describe('knowledge detail', () => {
-  test('a SCORM package runs against the placeholder interface', async ({ page }) => {
-    await signedIn(page, baseURL)
+  test('a SCORM package runs against the placeholder interface', async ({ page, baseURL }) => {
+    await signedIn(page, baseURL!)
     await openItem(page, 101)
     const sco = page.frameLocator('#scorm_content')
     await expect(sco.locator('#status')).toHaveText('已连接学习平台')
@@ -155,6 +140,7 @@ test.describe('knowledge detail', () => {
 
   test('a PDF opens in the viewer page with its encoded address, and its related files switch it', async ({
     page,
+    baseURL,
   }) => {
     await openItem(page, 102)
     const viewer = page.frameLocator('#playofficepdf')
@@ -170,7 +156,7 @@ test.describe('knowledge detail', () => {
     ])
     await page.screenshot({ path: 'test-results/knowledge-pdf-files.png' })
     await page.locator('.knowledge-detail-file', { hasText: '话术练习题' }).click()
-    await expect(page.locator(TOAST)).toHaveText('附件转换中')
+    await expect(toast(page)).toHaveText('附件转换中')
     await expect(viewer.locator('#file')).toHaveText(/pdf-1021$/)
     await page.locator('.knowledge-detail-action', { hasText: '相关文件' }).click()
     await page.locator('.knowledge-detail-file', { hasText: '异议处理清单' }).click()
@@ -180,8 +166,10 @@ test.describe('knowledge detail', () => {
 
   test("a video plays the converted stream under the learner's marks and the moving marquee", async ({
     page,
+    baseURL,
+    control,
   }) => {
-    await signedIn(page, baseURL)
+    await signedIn(page, baseURL!)
     await openItem(page, 107, '&frontpage=knowledge-discovery')
     const host = page.locator('#video [data-vjs-player]')
     await expect(
@@ -222,6 +210,8 @@ test.describe('knowledge detail', () => {
       })
     })
     await page.goto('/#/knowledge-discovery')
+    // The router reads address changes only once its first screen is shown; before that it writes its own back.
+    await expect(page.locator('.knowledge-section')).toHaveCount(3)
     for (let visit = 0; visit < 20; visit++) {
       await page.evaluate(() => (window.location.hash = '#/knowledge-detail?knowledgeid=103'))
       await expect(page.locator('#marquee-box')).toHaveCount(1)
@@ -240,7 +230,7 @@ test.describe('knowledge detail', () => {
       'src',
       '/media/knowledge/funnel.png',
     )
-    await picturesLoaded(page)
+    await picturesLoaded(page, { all: true })
     await page.screenshot({ path: 'test-results/knowledge-picture.png', fullPage: true })
   })
 
@@ -256,7 +246,7 @@ test.describe('knowledge detail', () => {
       [...box.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => `${a.name}=${a.value}`)),
     )
     expect(attributes.filter((a) => /^on/i.test(a) || /javascript:/i.test(a))).toEqual([])
-    await picturesLoaded(page)
+    await picturesLoaded(page, { all: true })
     await article.locator('p', { hasText: '主宾坐在' }).click()
     await article.locator('a', { hasText: '完整座次表' }).click()
     expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined()
@@ -284,8 +274,12 @@ test.describe('knowledge detail', () => {
     await page.waitForURL(/#\/attachment-viewer\?url=%2Fknowledge%2Ffollow-up-template\.docx&name=/)
   })
 
-  test('like and favourite toggle, and go back when the server refuses', async ({ page }) => {
-    await signedIn(page, baseURL)
+  test('like and favourite toggle, and go back when the server refuses', async ({
+    page,
+    control,
+    baseURL,
+  }) => {
+    await signedIn(page, baseURL!)
     await openItem(page, 105)
     await like(page).click()
     await expect(like(page)).toHaveText('18')
@@ -310,12 +304,16 @@ test.describe('knowledge detail', () => {
     await expect(favourite(page)).toHaveClass(/add-favorite/)
   })
 
-  test('a sales tool is sent on request, and a failed request says so', async ({ page }) => {
-    await signedIn(page, baseURL)
+  test('a sales tool is sent on request, and a failed request says so', async ({
+    page,
+    control,
+    baseURL,
+  }) => {
+    await signedIn(page, baseURL!)
     await openItem(page, 301)
     const download = page.locator('.knowledge-detail-action', { hasText: '下载' })
     await download.click()
-    await expect(page.locator(TOAST)).toHaveText('下载成功')
+    await expect(toast(page)).toHaveText('下载成功')
     await expect.poll(async () => (await control.requests(BEHAVIOR)).length).toBe(2)
     await control.failNext('/knowledge-api/web/knowledge/downloadFile/301', {
       kind: 'code',
@@ -323,18 +321,18 @@ test.describe('knowledge detail', () => {
       msg: 'SYSTEM_ERROR',
     })
     await download.click()
-    await expect(page.locator(TOAST)).toHaveText('下载失败')
+    await expect(toast(page)).toHaveText('下载失败')
   })
 
   test.describe('without an item to show', () => {
-    for (const [what, query, toast] of [
+    for (const [what, query, message] of [
       ['an id that does not exist', 'knowledgeid=999', null],
       ['an item without its document', 'knowledgeid=113', '附件为空'],
       ['a video still converting', 'knowledgeid=109', '附件转换中'],
     ] as const) {
       test(what, async ({ page }) => {
         await page.goto(`/#/knowledge-detail?${query}`)
-        if (toast) await expect(page.locator(TOAST)).toHaveText(toast)
+        if (message) await expect(toast(page)).toHaveText(message)
         else await expect(page.locator('.knowledge-detail .empty-view')).toHaveText('暂无数据')
         await expect(page.locator('#video, iframe')).toHaveCount(0)
         await page.screenshot({ path: `test-results/knowledge-missing-${query.split('=')[1]}.png` })

@@ -1,81 +1,58 @@
 import type { Page } from '@playwright/test'
+import type { StandinControl } from '../standin/control'
 import { test, expect } from './fixtures'
-import { signedIn } from './signed-in'
-import { standinControl } from '../standin/control'
+import { asLearner, signedIn } from './signed-in'
+import { appTab, listFooter, toast } from './locators'
+import { picturesLoaded, replyHandled, requestsDuring } from './waits'
 
 const MY_COURSES = '/course-api/web/course/mycourses'
 const MY_ORDERS = '/course-api/public/web/course/myOrder'
 const COURSE_NOTES = '/course-api/public/web/course/getMyNote'
 const WARE_NOTES = '/course-api/public/web/courseware/getMyNote'
-const TOAST = '#toast-message-container'
 
 const names = (page: Page) => page.locator('.course-center-name')
-const footer = (page: Page) => page.locator('.App-load-more')
-const tab = (page: Page, text: string) => page.locator('.app-tab', { hasText: text })
-const bodies = async (baseURL: string, path: string) =>
-  (await standinControl(baseURL).requests(path)).map((request) => request.body)
-
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((img) => {
-        const box = img.getBoundingClientRect()
-        return box.bottom > 0 && box.top < window.innerHeight
-      })
-      .every((img) => img.getAttribute('lazy') !== 'loading' && img.complete && img.naturalWidth > 0),
-  )
-}
-
-/** Calls the stand-in as the signed-in page would, to set up what a test needs. */
-async function asLearner(page: Page, path: string, body?: unknown) {
-  const token = await page.evaluate(() => sessionStorage.getItem('TOKEN'))
-  const reply = await page.request.post(path, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: body ?? {},
-  })
-  expect((await reply.json()).code).toBe(200)
-}
+const bodies = async (control: StandinControl, path: string) =>
+  (await control.requests(path)).map((request) => request.body)
 
 test.beforeEach(async ({ page, baseURL }) => {
-  await standinControl(baseURL!).reset()
   await signedIn(page, baseURL!)
 })
 
 test.describe('my courses', () => {
-  test('lists the learner courses by tab and opens one after its status check', async ({ page, baseURL }) => {
+  test('lists the learner courses by tab and opens one after its status check', async ({ page, control }) => {
     await page.goto('/#/course-center?from=person-center&frontpage=center-index')
     await expect(page.locator('.app-tab')).toHaveText(['全部', '未开始', '进行中', '已完成'])
     await expect(names(page)).toHaveText(['数据分析实战：从Excel到SQL', '高效时间管理', '职场演讲与表达'])
     await expect(page.locator('.course-center-badge')).toHaveText(['专项', '选修', '选修'])
-    await expect(footer(page)).toHaveCount(0)
+    await expect(listFooter(page)).toHaveCount(0)
     await picturesLoaded(page)
     await page.screenshot({ path: 'test-results/course-center.png' })
 
-    await tab(page, '进行中').click()
+    await appTab(page, '进行中').click()
     await expect(names(page)).toHaveText(['高效时间管理'])
-    expect((await bodies(baseURL!, MY_COURSES)).at(-1)).toEqual({ pageNum: 1, pageSize: 5, courseType: 2 })
+    expect((await bodies(control, MY_COURSES)).at(-1)).toEqual({ pageNum: 1, pageSize: 5, courseType: 2 })
     await names(page).first().click()
     await expect(page).toHaveURL(/#\/course-detail\?courseid=106&frontpage=course-center&from=course-center$/)
   })
 
   test('pages to the end, marks a withdrawn course and names why a course cannot open', async ({
     page,
-    baseURL,
+    control,
   }) => {
     await page.goto('/#/course-center')
     await expect(names(page)).toHaveCount(3)
     for (const id of [103, 108, 111, 112])
       await asLearner(page, `/course-api/public/web/course/joinMyCourse/${id}`)
-    await standinControl(baseURL!).clearRequests()
+    await control.clearRequests()
     await page.reload()
     await expect(names(page)).toHaveCount(5)
-    await expect(footer(page)).toHaveText('查看更多')
-    await footer(page).locator('span').click()
+    await expect(listFooter(page)).toHaveText('查看更多')
+    await listFooter(page).locator('span').click()
     await expect(names(page)).toHaveCount(7)
-    await expect(footer(page)).toHaveText('到底啦～')
-    expect((await bodies(baseURL!, MY_COURSES)).map((body) => (body as { pageNum: number }).pageNum)).toEqual(
-      [1, 2],
-    )
+    await expect(listFooter(page)).toHaveText('到底啦～')
+    expect((await bodies(control, MY_COURSES)).map((body) => (body as { pageNum: number }).pageNum)).toEqual([
+      1, 2,
+    ])
 
     const withdrawn = page.locator('.course-center-item', { hasText: '商务谈判技巧' })
     await expect(withdrawn.locator('.course-center-off')).toHaveText('(已下架)')
@@ -83,47 +60,47 @@ test.describe('my courses', () => {
     await picturesLoaded(page)
     await page.screenshot({ path: 'test-results/course-center-end.png' })
     await withdrawn.click()
-    await expect(page.locator(TOAST)).toHaveText('课程已下架')
+    await expect(toast(page)).toHaveText('课程已下架')
     await page.locator('.course-center-item', { hasText: '管理会计入门' }).click()
-    await expect(page.locator(TOAST)).toHaveText('课程已取消发布')
+    await expect(toast(page)).toHaveText('课程已取消发布')
     await expect(page).toHaveURL(/#\/course-center$/)
   })
 
-  test('the achievements link opens the finished tab', async ({ page, baseURL }) => {
+  test('the achievements link opens the finished tab', async ({ page, control }) => {
     await page.goto('/#/course-center?courseType=3&frontpage=my-achievement')
     await expect(page.locator('.app-tab-active')).toHaveText('已完成')
     await expect(names(page)).toHaveText(['数据分析实战：从Excel到SQL'])
-    expect(await bodies(baseURL!, MY_COURSES)).toEqual([{ pageNum: 1, pageSize: 5, courseType: 3 }])
+    expect(await bodies(control, MY_COURSES)).toEqual([{ pageNum: 1, pageSize: 5, courseType: 3 }])
   })
 
-  test('a failed list shows the empty view', async ({ page, baseURL, pageErrors }) => {
+  test('a failed list shows the empty view', async ({ page, pageErrors, control }) => {
     pageErrors.allow(/status of 502/)
-    await standinControl(baseURL!).failNext(MY_COURSES, { kind: 'status', status: 502 })
+    await control.failNext(MY_COURSES, { kind: 'status', status: 502 })
     await page.goto('/#/course-center')
     await expect(page.locator('.empty-view')).toHaveText('暂无课程')
-    await tab(page, '全部').click()
+    await appTab(page, '全部').click()
     await expect(names(page)).toHaveCount(3)
   })
 })
 
-test('my orders list the registrations by state', async ({ page, baseURL }) => {
+test('my orders list the registrations by state', async ({ page, control }) => {
   await page.goto('/#/dd-center?from=person-center&frontpage=center-index')
   await expect(page.locator('.app-tab')).toHaveText(['全部', '报名中', '已报名', '报名失败'])
   await expect(names(page)).toHaveCount(5)
   // Five registrations in all: the footer says the end is reached.
-  await expect(footer(page)).toHaveText('到底啦～')
+  await expect(listFooter(page)).toHaveText('到底啦～')
   await picturesLoaded(page)
   await page.screenshot({ path: 'test-results/dd-center.png' })
-  await tab(page, '报名失败').click()
+  await appTab(page, '报名失败').click()
   await expect(names(page)).toHaveText(['财务报表速读'])
-  expect((await bodies(baseURL!, MY_ORDERS)).at(-1)).toEqual({ pageNum: 1, pageSize: 5, status: 3 })
-  await tab(page, '报名中').click()
+  expect((await bodies(control, MY_ORDERS)).at(-1)).toEqual({ pageNum: 1, pageSize: 5, status: 3 })
+  await appTab(page, '报名中').click()
   await expect(names(page)).toHaveText(['网络安全意识必修课'])
   await names(page).click()
   await expect(page).toHaveURL(/#\/course-detail\?courseid=105&frontpage=dd-center&from=dd-center$/)
 })
 
-test('my favourite courses list on the first tab only', async ({ page, baseURL }) => {
+test('my favourite courses list on the first tab only', async ({ page, control }) => {
   await page.goto('/#/my-collection')
   await expect(page.locator('.app-tab')).toHaveText([
     '课程库',
@@ -135,11 +112,11 @@ test('my favourite courses list on the first tab only', async ({ page, baseURL }
   await expect(page.locator('.course-center-badge')).toHaveText('自选')
   await picturesLoaded(page)
   await page.screenshot({ path: 'test-results/my-collection.png' })
-  await tab(page, 'Business secret').click()
+  await appTab(page, 'Business secret').click()
   await expect(page.locator('.course-center-list')).toHaveCount(0)
-  await tab(page, '课程库').click()
+  await appTab(page, '课程库').click()
   await expect(names(page)).toHaveCount(1)
-  expect(await bodies(baseURL!, MY_COURSES)).toEqual([
+  expect(await bodies(control, MY_COURSES)).toEqual([
     { pageNum: 1, pageSize: 5, courseType: 4 },
     { pageNum: 1, pageSize: 5, courseType: 4 },
   ])
@@ -151,11 +128,11 @@ test.describe('the notes centre', () => {
   const notes = (page: Page) => page.locator('.note-item')
   const dialog = (page: Page) => page.locator('.app-dialog-box')
 
-  test('lists the notes, offers the menu on own notes and saves an edit', async ({ page, baseURL }) => {
+  test('lists the notes, offers the menu on own notes and saves an edit', async ({ page, control }) => {
     await page.goto('/#/note-center?from=person-center&frontpage=center-index')
     await expect(page.locator('.app-tab')).toHaveText(['课程', '资源'])
     await expect(notes(page)).toHaveCount(5)
-    await expect(footer(page)).toHaveText('查看更多')
+    await expect(listFooter(page)).toHaveText('查看更多')
     await expect(notes(page).first().locator('.note-item-from')).toHaveText('来自：《金字塔原理精讲》')
     // Another learner's published note has no menu.
     await expect(notes(page).nth(3).locator('.note-item-content')).toHaveText(
@@ -173,17 +150,17 @@ test.describe('the notes centre', () => {
     await expect(text).toHaveAttribute('maxlength', '200')
     await text.fill('')
     await dialog(page).locator('.app-dialog-ok').click()
-    await expect(page.locator(TOAST)).toHaveText('请输入内容')
+    await expect(toast(page)).toHaveText('请输入内容')
     await expect(dialog(page)).toBeVisible()
-    expect(await standinControl(baseURL!).requests('/course-api/public/web/course/saveNote')).toEqual([])
+    expect(await control.requests('/course-api/public/web/course/saveNote')).toEqual([])
 
     await text.fill('结论先行。')
     await page.screenshot({ path: 'test-results/note-center-edit.png' })
     await dialog(page).locator('.app-dialog-ok').click()
-    await expect(page.locator(TOAST)).toHaveText('操作成功')
+    await expect(toast(page)).toHaveText('操作成功')
     await expect(dialog(page)).toHaveCount(0)
     await expect(notes(page).first().locator('.note-item-content')).toHaveText('结论先行。')
-    expect(await bodies(baseURL!, '/course-api/public/web/course/saveNote')).toEqual([
+    expect(await bodies(control, '/course-api/public/web/course/saveNote')).toEqual([
       {
         content: '结论先行。',
         courseId: 107,
@@ -194,48 +171,48 @@ test.describe('the notes centre', () => {
       },
     ])
     expect(
-      (await bodies(baseURL!, COURSE_NOTES)).map((body) => (body as { pageNum: number }).pageNum),
+      (await bodies(control, COURSE_NOTES)).map((body) => (body as { pageNum: number }).pageNum),
     ).toEqual([1, 1])
   })
 
   test('pages the course notes and saves a library note through its own endpoint', async ({
     page,
-    baseURL,
+    control,
   }) => {
     await page.goto('/#/note-center')
     await expect(notes(page)).toHaveCount(5)
-    await footer(page).locator('span').click()
+    await listFooter(page).locator('span').click()
     await expect(notes(page)).toHaveCount(7)
-    await expect(footer(page)).toHaveText('到底啦～')
+    await expect(listFooter(page)).toHaveText('到底啦～')
 
-    await tab(page, '资源').click()
+    await appTab(page, '资源').click()
     await expect(notes(page)).toHaveCount(2)
-    await expect(footer(page)).toHaveCount(0)
-    expect((await bodies(baseURL!, WARE_NOTES)).at(-1)).toEqual({ pageNum: 1, pageSize: 5, noteType: 0 })
+    await expect(listFooter(page)).toHaveCount(0)
+    expect((await bodies(control, WARE_NOTES)).at(-1)).toEqual({ pageNum: 1, pageSize: 5, noteType: 0 })
     await notes(page).first().locator('.note-item-more').click()
     await notes(page).first().locator('.note-item-edit').click()
     await dialog(page).locator('textarea').fill('第三章值得再听。')
     // A failed save keeps the dialog and the text.
-    await standinControl(baseURL!).failNext('/course-api/public/web/courseware/saveNote', {
+    await control.failNext('/course-api/public/web/courseware/saveNote', {
       kind: 'code',
       code: 500,
       msg: 'SYSTEM_ERROR',
     })
-    await dialog(page).locator('.app-dialog-ok').click()
-    await page.waitForTimeout(300)
+    await replyHandled(page, '/course-api/public/web/courseware/saveNote', () =>
+      dialog(page).locator('.app-dialog-ok').click(),
+    )
     await expect(dialog(page).locator('textarea')).toHaveValue('第三章值得再听。')
     await dialog(page).locator('.app-dialog-ok').click()
-    await expect(page.locator(TOAST)).toHaveText('操作成功')
+    await expect(toast(page)).toHaveText('操作成功')
     await expect(notes(page).first().locator('.note-item-content')).toHaveText('第三章值得再听。')
-    expect(await standinControl(baseURL!).requests('/course-api/public/web/course/saveNote')).toEqual([])
+    expect(await control.requests('/course-api/public/web/course/saveNote')).toEqual([])
     const saved = { content: '第三章值得再听。', wareId: 3004, id: 22, wareName: '读懂财务报表（音频）' }
-    expect(await bodies(baseURL!, '/course-api/public/web/courseware/saveNote')).toEqual([saved, saved])
+    expect(await bodies(control, '/course-api/public/web/courseware/saveNote')).toEqual([saved, saved])
   })
 
-  test('deletes a note after asking, and says why a deletion failed', async ({ page, baseURL }) => {
-    const control = standinControl(baseURL!)
+  test('deletes a note after asking, and says why a deletion failed', async ({ page, control }) => {
     await page.goto('/#/note-center')
-    await tab(page, '资源').click()
+    await appTab(page, '资源').click()
     await expect(notes(page)).toHaveCount(2)
     await notes(page).first().locator('.note-item-more').click()
     await notes(page).first().locator('.note-item-delete').click()
@@ -250,12 +227,12 @@ test.describe('the notes centre', () => {
     })
     await notes(page).first().locator('.note-item-delete').click()
     await page.locator('.app-alert-ok').click()
-    await expect(page.locator(TOAST)).toHaveText('操作失败 没有操作权限')
+    await expect(toast(page)).toHaveText('操作失败 没有操作权限')
     await expect(notes(page)).toHaveCount(2)
 
     await notes(page).first().locator('.note-item-delete').click()
     await page.locator('.app-alert-ok').click()
-    await expect(page.locator(TOAST)).toHaveText('操作成功')
+    await expect(toast(page)).toHaveText('操作成功')
     await expect(notes(page)).toHaveCount(1)
     await notes(page).first().locator('.note-item-more').click()
     await notes(page).first().locator('.note-item-delete').click()
@@ -271,7 +248,7 @@ test.describe('the favourites list', () => {
   const edit = (page: Page) => page.locator('.collect-edit')
   const BATCH = '/course-api/web/course/batchCollect'
 
-  test('pages the favourite courses and removes the loaded ones at once', async ({ page, baseURL }) => {
+  test('pages the favourite courses and removes the loaded ones at once', async ({ page, control }) => {
     await page.goto('/#/collect-list')
     await expect(page.locator('.collect-title')).toHaveText('我的收藏')
     await expect(page.locator('.collect-page .app-tab')).toHaveText([
@@ -285,17 +262,17 @@ test.describe('the favourites list', () => {
     }
     await page.reload()
     await expect(cards(page)).toHaveCount(5)
-    await expect(footer(page)).toHaveText('查看更多')
+    await expect(listFooter(page)).toHaveText('查看更多')
     await expect(cards(page).first().locator('.course-item-hearts')).toHaveText(/^\d+人喜欢/)
     await expect(cards(page).first().locator('.course-item-learners')).toHaveCount(0)
 
     // Nothing selected: the remove button does nothing.
     await edit(page).click()
     await expect(edit(page)).toHaveText('完成')
-    await page.locator('.collect-remove').click()
-    await page.waitForTimeout(200)
-    expect(await standinControl(baseURL!).requests(BATCH)).toEqual([])
-    await expect(page.locator(TOAST)).toHaveCount(0)
+    expect(await requestsDuring(page, () => page.locator('.collect-remove').click())).not.toContain(
+      `POST ${BATCH}`,
+    )
+    await expect(toast(page)).toHaveCount(0)
 
     await page.locator('.collect-all').click()
     await expect(page.locator('.course-item-selected')).toHaveCount(5)
@@ -303,35 +280,35 @@ test.describe('the favourites list', () => {
     await picturesLoaded(page)
     await page.screenshot({ path: 'test-results/collect-list-edit.png' })
     await page.locator('.collect-remove').click()
-    await expect(page.locator(TOAST)).toHaveText('操作成功')
-    expect(await bodies(baseURL!, BATCH)).toEqual([{ courseIds: [104, 105, 101, 103, 108], status: 0 }])
+    await expect(toast(page)).toHaveText('操作成功')
+    expect(await bodies(control, BATCH)).toEqual([{ courseIds: [104, 105, 101, 103, 108], status: 0 }])
     await expect(edit(page)).toHaveText('编辑')
     await expect(cards(page).locator('.course-item-name')).toHaveText([
       '客户服务与投诉处理',
       '团队领导力修炼',
     ])
-    await expect(footer(page)).toHaveCount(0)
+    await expect(listFooter(page)).toHaveCount(0)
     await cards(page).first().locator('.course-item-card').click()
     await expect(page).toHaveURL(/#\/course-detail\?courseid=109&frontpage=collect-list&beforepage=$/)
   })
 
-  test('a failed removal keeps the selection for another try', async ({ page, baseURL, pageErrors }) => {
+  test('a failed removal keeps the selection for another try', async ({ page, pageErrors, control }) => {
     pageErrors.allow(/status of 502/)
     await page.goto('/#/collect-list')
     await edit(page).click()
     await cards(page).first().locator('.course-item-select').click()
     // One of one selected: select-all is marked.
     await expect(page.locator('.collect-all .collect-selected')).toHaveCount(1)
-    await standinControl(baseURL!).failNext(BATCH, { kind: 'status', status: 502 })
+    await control.failNext(BATCH, { kind: 'status', status: 502 })
     await page.locator('.collect-remove').click()
-    await expect(page.locator(TOAST)).toHaveText('操作失败')
+    await expect(toast(page)).toHaveText('操作失败')
     await expect(page.locator('.course-item-selected')).toHaveCount(1)
     await page.locator('.collect-remove').click()
-    await expect(page.locator(TOAST)).toHaveText('操作成功')
+    await expect(toast(page)).toHaveText('操作成功')
     await expect(page.locator('.collect-page .empty-view')).toHaveText('暂无收藏')
   })
 
-  test('knowledge favourites are selected by item and unfavoured in one batch', async ({ page, baseURL }) => {
+  test('knowledge favourites are selected by item and unfavoured in one batch', async ({ page, control }) => {
     await page.goto('/#/collect-list')
     await expect(cards(page)).toHaveCount(1)
     await edit(page).click()
@@ -344,7 +321,7 @@ test.describe('the favourites list', () => {
       /\d+评论/,
       /\d+人收藏/,
     ])
-    expect((await bodies(baseURL!, '/knowledge-api/web/knowledge/my/relevant')).at(-1)).toEqual({
+    expect((await bodies(control, '/knowledge-api/web/knowledge/my/relevant')).at(-1)).toEqual({
       pageNum: 1,
       pageSize: 5,
       type: 4,
@@ -360,15 +337,15 @@ test.describe('the favourites list', () => {
     await expect(page.locator('.collect-all .collect-selected')).toHaveCount(0)
     await knowledge(page).locator('.collect-select').click()
     await page.locator('.collect-remove').click()
-    await expect(page.locator(TOAST)).toHaveText('操作成功')
-    expect(await bodies(baseURL!, '/knowledge-api/web/knowledge/batchBehavior')).toEqual([
+    await expect(toast(page)).toHaveText('操作成功')
+    expect(await bodies(control, '/knowledge-api/web/knowledge/batchBehavior')).toEqual([
       { favoritesList: [{ knowledgeId: 102, version: expect.any(Number), behavior: 5 }] },
     ])
     await expect(page.locator('.collect-page .empty-view')).toHaveText('暂无收藏')
 
     await page.locator('.collect-page .app-tab', { hasText: 'Sales tools' }).click()
     await expect(knowledge(page)).toHaveCount(1)
-    expect((await bodies(baseURL!, '/knowledge-api/web/knowledge/my/relevant')).at(-1)).toMatchObject({
+    expect((await bodies(control, '/knowledge-api/web/knowledge/my/relevant')).at(-1)).toMatchObject({
       category: 2,
     })
     await knowledge(page).locator('.collect-knowledge-body').click()

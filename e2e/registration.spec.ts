@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { standinControl } from '../standin/control'
 
 const NOTICE = '.van-notify'
 
@@ -31,15 +30,10 @@ async function openSecurityCheck(page: Page, phone: string) {
   await expect(page.locator('.registered-check-picture')).toHaveJSProperty('complete', true)
 }
 
-test.beforeEach(async ({ baseURL }) => {
-  await standinControl(baseURL!).reset()
-})
-
 test('a student registers with a picture captcha and an SMS code and returns to sign-in', async ({
   page,
-  baseURL,
+  control,
 }) => {
-  const control = standinControl(baseURL!)
   await openRegistration(page)
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(43, 122, 238)')
   await page.screenshot({ path: 'test-results/registration.png' })
@@ -108,7 +102,7 @@ test('a wrong picture code is reported and the dialog stays with its picture', a
   await expect(page.locator('.registered-sms-button')).toHaveText('获取验证码')
 })
 
-test('a refused registration says only that it failed and keeps the form', async ({ page, baseURL }) => {
+test('a refused registration says only that it failed and keeps the form', async ({ page, control }) => {
   await openRegistration(page)
   await pick(page, '.registered-department', '江南职业技术学院')
   await page.locator('.registered-name input').fill('李四')
@@ -120,7 +114,7 @@ test('a refused registration says only that it failed and keeps the form', async
   await expect(page.locator(NOTICE)).toHaveText('注册失败')
   await expect(page).toHaveURL(/#\/registered$/)
   await expect(page.locator('.registered-name input')).toHaveValue('李四')
-  expect(await standinControl(baseURL!).requests('/user-api/registration/public/saveInfo')).toHaveLength(1)
+  expect(await control.requests('/user-api/registration/public/saveInfo')).toHaveLength(1)
 })
 
 test('an empty form names the missing institution, and the back button returns to sign-in', async ({

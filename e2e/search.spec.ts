@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { standinControl } from '../standin/control'
+import { picturesLoaded } from './waits'
 
 const COURSES = '/course-api/public/web/course/allCourses'
 const WARES = '/course-api/public/web/courseware/allCourseware'
@@ -10,26 +10,10 @@ const courseNames = (page: Page) => page.locator('.search-page .course-item-name
 const wareNames = (page: Page) => page.locator('.search-page .ware-item-name')
 const tab = (page: Page, text: string) => page.locator('.search-page .app-tab', { hasText: text })
 
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((img) => {
-        const box = img.getBoundingClientRect()
-        return box.bottom > 0 && box.top < window.innerHeight
-      })
-      .every((img) => img.getAttribute('lazy') !== 'loading' && img.complete && img.naturalWidth > 0),
-  )
-}
-
-test.beforeEach(async ({ baseURL }) => {
-  await standinControl(baseURL!).reset()
-})
-
 test('the search opens from home, searches on every edit and shows both libraries', async ({
   page,
-  baseURL,
+  control,
 }) => {
-  const control = standinControl(baseURL!)
   await page.goto('/#/home')
   await page.locator('.top-nav-bar-entry').click()
   await expect(page).toHaveURL(/#\/search\?frontpage=home$/)
@@ -85,10 +69,9 @@ test('a course result opens its detail two steps from where the search began', a
 
 test('a text that matches nothing, and a failed search, show "暂无数据"', async ({
   page,
-  baseURL,
   pageErrors,
+  control,
 }) => {
-  const control = standinControl(baseURL!)
   await page.goto('/#/search')
   await expect(courseNames(page)).toHaveCount(5)
   await box(page).fill('不存在的课程')
@@ -105,8 +88,8 @@ test('a text that matches nothing, and a failed search, show "暂无数据"', as
 test('the trigger text starts the debug console from the app itself and still searches', async ({
   page,
   baseURL,
+  control,
 }) => {
-  const control = standinControl(baseURL!)
   const origins = new Set<string>()
   page.on('request', (request) => origins.add(new URL(request.url()).origin))
   await page.goto('/#/search')

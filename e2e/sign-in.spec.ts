@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { standinControl, type FailureKind } from '../standin/control'
+import type { FailureKind } from '../standin/control'
+import { toast } from './locators'
 import { credentialStoreInit } from '../test/fakes/credential-store'
 
 const DAY_MS = 24 * 60 * 60 * 1000
-const TOAST = '#toast-message-container'
 
 async function openLogin(page: Page, seed: { id: string; password: string } | null = null) {
   await page.addInitScript(credentialStoreInit, seed)
@@ -40,16 +40,13 @@ const storage = (page: Page) =>
     username: localStorage.getItem('username'),
   }))
 
-test.beforeEach(async ({ baseURL }) => {
-  await standinControl(baseURL!).reset()
-})
-
 test('a sign-in by hand sends the encrypted fields without sign-in headers and leads to home', async ({
   page,
-  baseURL,
+  control,
 }) => {
-  const control = standinControl(baseURL!)
   await openLogin(page)
+  // The start-up's version check goes out unsigned before the sign-in is done; it is over first.
+  await expect.poll(async () => (await control.requests('/user-api/homepage/getappversion/3')).length).toBe(1)
   await page.screenshot({ path: 'test-results/sign-in.png' })
   await signInByHand(page, 'learner', 'learner123')
   await expect(page).toHaveURL(/#\/home$/)
@@ -80,34 +77,34 @@ test('a sign-in by hand sends the encrypted fields without sign-in headers and l
 test('a wrong password shows the failure with the server text and stays', async ({ page }) => {
   await openLogin(page)
   await signInByHand(page, 'learner', 'wrong-password')
-  await expect(page.locator(TOAST)).toHaveText('登录失败：员工号或密码错误')
+  await expect(toast(page)).toHaveText('登录失败：员工号或密码错误')
   await expect(page).toHaveURL(/#\/login$/)
   await expect(page.locator('.login-button')).toHaveText('登录')
   await expect(page.locator('.login-password input')).toHaveValue('wrong-password')
   await page.screenshot({ path: 'test-results/sign-in-failed.png' })
 })
 
-test('the agreement, the name and the password are asked for in that order', async ({ page, baseURL }) => {
+test('the agreement, the name and the password are asked for in that order', async ({ page, control }) => {
   await openLogin(page)
   await page.locator('.login-password input').fill('learner123')
   await page.locator('.login-button').click()
-  await expect(page.locator(TOAST)).toHaveText(
+  await expect(toast(page)).toHaveText(
     '尊敬的用户，你需要详细阅读并勾选下方的《用户协议》《隐私政策》，才可进入哦',
   )
   await page.locator('.login-tick').click()
   await page.locator('.login-button').click()
-  await expect(page.locator(TOAST)).toHaveText('请输入员工号')
+  await expect(toast(page)).toHaveText('请输入员工号')
   await page.locator('.login-password input').fill('')
   await page.locator('.login-name input').fill('learner')
   await page.locator('.login-button').click()
-  await expect(page.locator(TOAST)).toHaveText('请输入密码')
-  expect(await standinControl(baseURL!).requests('/auth-api/login/weblogin')).toEqual([])
+  await expect(toast(page)).toHaveText('请输入密码')
+  expect(await control.requests('/auth-api/login/weblogin')).toEqual([])
 })
 
 test('a manager account is refused and leaves no session and nothing to sign in with', async ({ page }) => {
   await openLogin(page)
   await signInByHand(page, 'manager', 'manager123', true)
-  await expect(page.locator(TOAST)).toHaveText('账号暂时无法登录，请联系管理员！')
+  await expect(toast(page)).toHaveText('账号暂时无法登录，请联系管理员！')
   await expect(page).toHaveURL(/#\/login$/)
   expect(await storage(page)).toMatchObject({ TOKEN: null, SignNo: null, userMsg: null, lastLoginTime: null })
   expect(await silentCredential(page)).toBeNull()
@@ -136,7 +133,7 @@ test('a ticked remember box keeps the credential for the next visit', async ({ p
 
 test('a remembered learner signs in by itself within 30 days, leaving the window as it was', async ({
   page,
-  baseURL,
+  control,
 }) => {
   const signedInAt = String(Date.now() - 29 * DAY_MS)
   await page.addInitScript((at) => {
@@ -145,20 +142,20 @@ test('a remembered learner signs in by itself within 30 days, leaving the window
   }, signedInAt)
   await openLogin(page, { id: 'learner', password: 'learner123' })
   await expect(page).toHaveURL(/#\/home$/)
-  expect(await standinControl(baseURL!).requests('/auth-api/login/weblogin')).toHaveLength(1)
+  expect(await control.requests('/auth-api/login/weblogin')).toHaveLength(1)
   expect((await storage(page)).lastLoginTime).toBe(signedInAt)
 })
 
 test('without a last sign-in time the remembered name waits for a tap, the password field empty', async ({
   page,
-  baseURL,
+  control,
 }) => {
   await page.addInitScript(() => localStorage.setItem('username', 'learner'))
   await openLogin(page, { id: 'learner', password: 'learner123' })
   await expect(page.locator('.login-name input')).toHaveValue('learner')
   await expect(page.locator('.login-password input')).toHaveValue('')
   await page.waitForLoadState('networkidle')
-  expect(await standinControl(baseURL!).requests('/auth-api/login/weblogin')).toEqual([])
+  expect(await control.requests('/auth-api/login/weblogin')).toEqual([])
   await expect(page).toHaveURL(/#\/login$/)
 })
 
@@ -189,10 +186,9 @@ const DIALOGS: { kind: FailureKind; title: string; button: string; removed: stri
 for (const { kind, title, button, removed, kept } of DIALOGS) {
   test(`the central ${kind} dialog appears over a screen and leads to login`, async ({
     page,
-    baseURL,
     pageErrors,
+    control,
   }) => {
-    const control = standinControl(baseURL!)
     // The browser logs the provoked HTTP failure itself.
     pageErrors.allow(/status of 460/)
     await openLogin(page)

@@ -1,5 +1,5 @@
 import { constants, publicEncrypt } from 'node:crypto'
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 interface Envelope<T> {
   code: number
@@ -48,4 +48,16 @@ export async function signedIn(page: Page, baseURL: string, username = 'learner'
     },
     [token, signNo, record],
   )
+}
+
+/** Calls the stand-in as the signed-in page would (its token from the page), and hands back the reply's data. */
+export async function asLearner<T = unknown>(page: Page, path: string, body?: unknown): Promise<T> {
+  const token = await page.evaluate(() => sessionStorage.getItem('TOKEN'))
+  const reply = await page.request.post(path, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: body ?? {},
+  })
+  const envelope = (await reply.json()) as Envelope<T>
+  expect(envelope.code, `${path} answered`).toBe(200)
+  return envelope.data
 }

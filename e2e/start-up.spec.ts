@@ -1,17 +1,12 @@
 import { test, expect } from './fixtures'
+import { androidCalls } from './locators'
+import { replyHandled } from './waits'
 import { androidShellInit } from '../test/fakes/android-shell'
 import { iosShellInit } from '../test/fakes/ios-shell'
-import { standinControl } from '../standin/control'
-import { baseURL } from '../playwright.config'
 
-const control = standinControl(baseURL)
 const versionPath = (platform: number) => `/user-api/homepage/getappversion/${platform}`
 
-test.beforeEach(async () => {
-  await control.reset()
-})
-
-test('a plain browser started at "#/" reaches home after the start-up delays', async ({ page }) => {
+test('a plain browser started at "#/" reaches home after the start-up delays', async ({ page, control }) => {
   const started = Date.now()
   await page.goto('/#/')
   await expect(page.locator('.index-title')).toBeVisible()
@@ -21,7 +16,7 @@ test('a plain browser started at "#/" reaches home after the start-up delays', a
   await expect(page.locator('.van-dialog')).toHaveCount(0)
 })
 
-test('a failed version request counts as no newer version', async ({ page, pageErrors }) => {
+test('a failed version request counts as no newer version', async ({ page, pageErrors, control }) => {
   pageErrors.allow(/status of 500/)
   await control.failNext(versionPath(3), { kind: 'status', status: 500 })
   await page.goto('/#/')
@@ -30,8 +25,8 @@ test('a failed version request counts as no newer version', async ({ page, pageE
 })
 
 test('started elsewhere, the application stays there', async ({ page }) => {
-  await page.goto('/#/notice')
-  await page.waitForTimeout(2000)
+  // Home follows the version check's reply, for a start at "#/" only.
+  await replyHandled(page, versionPath(3), () => page.goto('/#/notice'))
   expect(page.url()).toMatch(/#\/notice$/)
 })
 
@@ -50,11 +45,9 @@ test.describe('with the Android shell', () => {
     await expect(dialog).toContainText('发现新版本APP，请尽快更新！')
     await page.screenshot({ path: 'test-results/update-prompt.png' })
     await dialog.locator('.van-dialog__confirm').click()
-    const calls = await page.evaluate(
-      () => (window as unknown as { __androidShell: { calls: unknown[] } }).__androidShell.calls,
-    )
-    expect(calls).toContainEqual({ method: 'openUrl', args: ['http://127.0.0.1/download.html#/', 0] })
-    await page.waitForTimeout(300)
+    expect(await androidCalls(page, 'openUrl')).toContainEqual(['http://127.0.0.1/download.html#/', 0])
+    // Accepting ends with the dialog closed; going home is for declining only.
+    await expect(dialog).toBeHidden()
     expect(page.url()).toMatch(/#\/$/)
   })
 
@@ -66,7 +59,7 @@ test.describe('with the Android shell', () => {
   })
 })
 
-test('on iOS the download is offered whenever the server names a version', async ({ page }) => {
+test('on iOS the download is offered whenever the server names a version', async ({ page, control }) => {
   await page.addInitScript(iosShellInit, {})
   await page.goto('/#/')
   await expect(page.locator('.van-dialog')).toContainText('发现新版本APP，请尽快更新！')

@@ -1,18 +1,15 @@
 import type { Page } from '@playwright/test'
+import type { StandinControl } from '../standin/control'
 import { test, expect } from './fixtures'
-import { signedIn } from './signed-in'
-import { standinControl } from '../standin/control'
-import { TEXTBOOK_REVIEW_MS } from '../standin/sections/course-detail/seed'
-import { baseURL } from '../playwright.config'
+import { asLearner, signedIn } from './signed-in'
+import { appTab, toast } from './locators'
+import { replyHandled, requestsDuring } from './waits'
 
-const control = standinControl(baseURL)
-const TOAST = '#toast-message-container'
 const detailPath = (id: number) => `/course-api/public/web/digitalCourse/getDetail/${id}`
 const obtainPath = (id: number) => `/course-api/public/web/digitalCourse/registrationCourse/${id}`
 
-test.beforeEach(async ({ page }) => {
-  await control.reset()
-  await signedIn(page, baseURL)
+test.beforeEach(async ({ page, baseURL }) => {
+  await signedIn(page, baseURL!)
 })
 
 async function openTextbook(page: Page, id: number) {
@@ -23,8 +20,7 @@ async function openTextbook(page: Page, id: number) {
 }
 
 const button = (page: Page) => page.locator('.detail-join')
-const tab = (page: Page, name: string) => page.locator('.app-tab', { hasText: name })
-const reads = async (id: number) => (await control.requests(detailPath(id))).length
+const reads = async (control: StandinControl, id: number) => (await control.requests(detailPath(id))).length
 
 test('the textbook list opens a textbook on its contents; back returns to the list', async ({ page }) => {
   await page.goto('/#/textbooks')
@@ -43,59 +39,60 @@ test('the textbook list opens a textbook on its contents; back returns to the li
 
 test('obtaining a textbook; the re-check follows the reviewed record once its slow reply arrives', async ({
   page,
+  control,
 }) => {
   await openTextbook(page, 201)
   await button(page).click()
-  await expect(page.locator(TOAST)).toHaveText('获取成功,请等待审核')
+  await expect(toast(page)).toHaveText('获取成功,请等待审核')
   await expect(button(page)).toHaveText('审核中')
   await expect(button(page)).toHaveClass(/shenhezhong/)
   expect(await control.requests(obtainPath(201))).toHaveLength(1)
 
-  // The reviewer has approved meanwhile; the reload takes longer than a second.
-  await page.waitForTimeout(TEXTBOOK_REVIEW_MS)
+  // The reviewer approves meanwhile (status 2 in the learner's record); then the reload takes over a second.
+  const status = async () =>
+    (await asLearner<{ registrationStatus: number }>(page, detailPath(201))).registrationStatus
+  await expect.poll(status, { timeout: 10_000 }).toBe(2)
   await control.failNext(detailPath(201), { kind: 'delay', ms: 1500 })
   await button(page).click()
   await expect(button(page)).toHaveText('已获取', { timeout: 4000 })
-  await expect(page.locator(TOAST)).toHaveCount(0)
+  await expect(toast(page)).toHaveCount(0)
 })
 
 test('a request under review says "审核中" on a re-check', async ({ page }) => {
   await openTextbook(page, 202)
   await button(page).click()
-  await expect(page.locator(TOAST)).toHaveText('审核中')
+  await expect(toast(page)).toHaveText('审核中')
   await expect(button(page)).toHaveText('审核中')
 })
 
-test('a refused request reloads twice and says nothing', async ({ page }) => {
+test('a refused request reloads twice and says nothing', async ({ page, control }) => {
   await openTextbook(page, 203)
   await expect(button(page)).toHaveText('未通过')
-  const before = await reads(203)
+  const before = await reads(control, 203)
   await button(page).click()
-  await expect.poll(() => reads(203)).toBe(before + 2)
-  await expect(page.locator(TOAST)).toHaveCount(0)
+  await expect.poll(() => reads(control, 203)).toBe(before + 2)
+  await expect(toast(page)).toHaveCount(0)
 })
 
-test('"已获取" does nothing', async ({ page }) => {
+test('"已获取" does nothing', async ({ page, control }) => {
   await openTextbook(page, 204)
-  await control.clearRequests()
-  await button(page).click()
-  await page.waitForTimeout(300)
-  expect(await control.requests()).toEqual([])
+  // The start-up's version check is over, so that whatever is sent comes from the tap.
+  await expect.poll(async () => (await control.requests('/user-api/homepage/getappversion/3')).length).toBe(1)
+  expect(await requestsDuring(page, () => button(page).click())).toEqual([])
 })
 
-test('a failed request leaves "获取" and shows nothing', async ({ page, pageErrors }) => {
+test('a failed request leaves "获取" and shows nothing', async ({ page, pageErrors, control }) => {
   pageErrors.allow(/status of 500/)
   await openTextbook(page, 201)
   await control.failNext(obtainPath(201), { kind: 'status', status: 500 })
-  await button(page).click()
-  await page.waitForTimeout(400)
-  await expect(page.locator(TOAST)).toHaveCount(0)
+  await replyHandled(page, obtainPath(201), () => button(page).click())
+  await expect(toast(page)).toHaveCount(0)
   await expect(button(page)).toHaveText('获取')
 })
 
 test('the three tabs: facts, contents and a rating given earlier', async ({ page }) => {
   await openTextbook(page, 204)
-  await tab(page, '教材信息').click()
+  await appTab(page, '教材信息').click()
   await expect(page.locator('.detail-fact')).toHaveText([
     '作者孙建国',
     '出版社人民邮电出版社',
@@ -106,20 +103,20 @@ test('the three tabs: facts, contents and a rating given earlier', async ({ page
     /^教材简介/,
   ])
   await page.screenshot({ path: 'test-results/textbook-detail-facts.png' })
-  await tab(page, '教材评分').click()
+  await appTab(page, '教材评分').click()
   await expect(page.locator('.comment-hint')).toHaveText('给教材打分')
   await expect(page.locator('.comment-value')).toHaveText('5分')
   await expect(page.locator('.comment-send')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/textbook-detail-rating.png' })
-  await tab(page, '教材内容').click()
+  await appTab(page, '教材内容').click()
   await expect(page.locator('.chapter-ware .chapter-study')).toHaveText(['学习', '学习', '学习'])
 })
 
-test('the contents open the textbook players and refuse a type 10 item', async ({ page }) => {
+test('the contents open the textbook players and refuse a type 10 item', async ({ page, control }) => {
   await openTextbook(page, 204)
   const row = (name: string) => page.locator('.chapter-ware', { hasText: name }).locator('.chapter-study')
   await row('实验环境安装包').click()
-  await expect(page.locator(TOAST)).toHaveText('此格式不支持打开')
+  await expect(toast(page)).toHaveText('此格式不支持打开')
   await row('第1章 讲解视频').click()
   await page.waitForURL(/#\/videoTransfer-textBook\?courseid=204&wareid=2042/)
   expect(page.url()).toMatch(/&type=course&frontpage=textbooks-detail$/)
