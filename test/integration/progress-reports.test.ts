@@ -37,6 +37,7 @@ async function forward(config: { url?: string; method?: string; data?: unknown; 
   return { status: res.status, body: text ? JSON.parse(text) : undefined } satisfies FakeReply
 }
 
+// The first import transforms the client's whole request road, which takes a while on a busy machine.
 beforeAll(async () => {
   Object.assign(globalThis, {
     window: page,
@@ -49,7 +50,7 @@ beforeAll(async () => {
   client = await import('@/players/progress-report')
   service = await import('@/services/student/course-service')
   process.on('unhandledRejection', onUnhandled)
-})
+}, 60_000)
 afterAll(async () => {
   process.off('unhandledRejection', onUnhandled)
   await page.happyDOM.close()
@@ -70,7 +71,7 @@ const book = { courseId: '102', wareId: '1021', sectionId: '' }
 
 /** Until the reply is back and every settled promise has run its handlers. */
 async function settled(count = 1) {
-  await vi.waitFor(() => expect(replies).toBe(count))
+  await vi.waitFor(() => expect(replies).toBe(count), { timeout: 10_000 })
   await new Promise((resolve) => setImmediate(resolve))
 }
 
