@@ -129,7 +129,9 @@ export interface ProgressReport {
   wareId?: RecordId
   progress?: number
   sectionId?: RecordId
+  /** Left out: the token in the headers names the learner. */
   userId?: string
+  /** E-book reports only. */
   cfi?: string
 }
 

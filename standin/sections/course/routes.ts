@@ -1,8 +1,9 @@
-import { signedIn } from '../../auth.ts'
+import { authUser, signedIn } from '../../auth.ts'
 import { asRecord, fail, ok } from '../../envelope.ts'
 import type { SectionStates } from '../../router.ts'
 import { defineSection, sliceOf } from '../../section.ts'
 import * as catalogue from '../catalogue/seed.ts'
+import * as progress from '../progress/seed.ts'
 import { closedCourseIds, coursewareDetails, retiredCourses } from './seed.ts'
 
 const idOf = (value: unknown) =>
@@ -29,12 +30,22 @@ export default defineSection({
       }),
     ),
 
-    post('/course-api/public/web/course/coursewareprogress', ({ body }) => {
+    post('/course-api/public/web/course/coursewareprogress', ({ body, headers, state }) => {
       const fields = asRecord(body)
       const detail = coursewareDetails[idOf(fields.coursewareId)]
       if (!detail || detail.courseId !== idOf(fields.courseId)) return fail(500, 'PARAMETER_INVALID')
       const { courseId: _courseId, ...record } = detail
-      return ok(record)
+      // The learner's resume point is the last position they reported here.
+      const user = authUser(headers, state)
+      const key =
+        user && progress.positionKey(user.id, fields.courseId, fields.coursewareId, fields.sectionId)
+      const stored = key === null ? undefined : sliceOf(state, progress).positions.get(key)
+      if (!stored) return ok(record)
+      return ok({
+        ...record,
+        progress: stored.progress,
+        ...(stored.cfi === undefined ? {} : { cfi: stored.cfi }),
+      })
     }),
   ],
 })
