@@ -49,7 +49,9 @@ describe('isRecord', () => {
 describe('replyMessage', () => {
   it.each([
     [{ code: 500, msg: '失败' }, '失败'],
+    [{ code: 500, msg: '没有操作权限' }, '没有操作权限'],
     [{ code: 500 }, ''],
+    [{}, ''],
     [{ msg: 3 }, ''],
     [new Error('network'), ''],
     [null, ''],
