@@ -1,14 +1,8 @@
 import type { Course } from '@/types/course'
+import type { CourseComment } from '@/types/learner-records'
 
 /** The stars' value: a whole number of stars, or empty after a refused choice. */
 export type StarValue = number | ''
-
-/** A row of the course's comment list, as far as the rating reads it. */
-export interface CourseComment {
-  /** The author's user id. */
-  createdUser?: number | string
-  userScore?: number | string | null
-}
 
 /** 0 and empty both mean "not rated". */
 export function isRated(score: unknown): boolean {

@@ -1,5 +1,5 @@
 import type { DictEntry } from '@/types/course'
-import type { CourseDetailRecord } from '../detail-record'
+import type { CourseDetailRecord } from '@/types/course'
 
 export interface StateButton {
   /** A text key, or a fixed text where the screen has no key. */
