@@ -1,3 +1,4 @@
+import { isFlagSet } from '@/lib/flag-of'
 import type { Course } from '@/types/course'
 import type { CourseComment } from '@/types/learner-records'
 
@@ -26,7 +27,7 @@ export function gradeHint(routeName: unknown, t: (key: string) => string): strin
 
 /** Only a learner with a learning record may choose stars. */
 export function refusesChoice(course: Course): boolean {
-  return !course.hasLearnRecord
+  return !isFlagSet(course.hasLearnRecord)
 }
 
 export function ownRatedRow(list: readonly CourseComment[], learnerId: unknown): CourseComment | undefined {
@@ -63,7 +64,7 @@ export function publishOutcome({
   learnerId,
   courseRate,
 }: PublishInput): PublishOutcome {
-  if (routeName === 'course-detail' && !course.inMyCourse) return { kind: 'joinFirst' }
+  if (routeName === 'course-detail' && !isFlagSet(course.inMyCourse)) return { kind: 'joinFirst' }
   if (isRated(course.userScore) || ownRatedRow(commentList, learnerId)) return { kind: 'nothing' }
   // No star chosen is no rating: a score of 0 would read as "not rated" and leave the send button up forever.
   if (!isRated(courseRate)) return { kind: 'noStars' }

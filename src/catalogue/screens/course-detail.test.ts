@@ -219,8 +219,9 @@ describe('state, tabs and teachers', () => {
   it.each([
     [0, '未开始'],
     [2, '已结束'],
+    ['1', '进行中'],
     [5, '--'],
-  ])('should name the course state %s "%s"', async (courseStatus, text) => {
+  ])('should name the course state %j "%s"', async (courseStatus, text) => {
     const { wrapper } = await openScreen({ courseStatus })
     expect(wrapper.find('.detail-status').text()).toBe(text)
   })
