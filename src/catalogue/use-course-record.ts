@@ -24,6 +24,13 @@ export function useCourseRecord(readRecord: ReadRecord) {
   const courseDetail = computed<Partial<CourseDetailRecord>>(() => record.value ?? {})
   /** The record once it names a course: the buttons and the tabs that need one wait for it. */
   const course = computed(() => (record.value?.id ? record.value : undefined))
+  /** What the introduction tab shows besides the screen's own facts. */
+  const introduction = computed(() => ({
+    labels: courseDetail.value.labelList,
+    introduction: courseDetail.value.introduction,
+    isShowMore: isShowMore.value,
+    isShowText: isShowText.value,
+  }))
 
   /** Reads the record; the one that arrived, or none when the read failed (the screen keeps what it had). */
   async function loadCourseDetail(): Promise<CourseDetailRecord | undefined> {
@@ -52,5 +59,5 @@ export function useCourseRecord(readRecord: ReadRecord) {
     void loadCourseDetail()
   })
 
-  return { courseId, courseDetail, course, isShowMore, isShowText, generation, loadCourseDetail, moreClick }
+  return { courseId, courseDetail, course, introduction, generation, loadCourseDetail, moreClick }
 }

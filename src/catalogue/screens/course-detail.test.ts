@@ -8,6 +8,7 @@ import { useStore } from '@/shell/store'
 import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
 import { mountInShell } from '../../../test/fakes/shell'
 import { fakePlayers } from '../../../test/fakes/player'
+import { shownKitDialog } from '../../../test/fakes/kit-dialog'
 import type { CourseDetailRecord } from '@/types/course'
 import defaultCover from '@/assets/default-cover.svg'
 import CourseDetail from './course-detail.vue'
@@ -82,15 +83,6 @@ async function openScreen(fields: Partial<CourseDetailRecord> = {}) {
   return { ...mounted, store: useStore() }
 }
 type Screen = Awaited<ReturnType<typeof openScreen>>
-// The kit's dialog is fetched when first shown; it stays in the body, hidden, between tests.
-// The first showing fetches the kit's dialog, which takes a while on a loaded machine.
-const FETCHED_WITHIN = { timeout: 5000 }
-const shownDialog = () =>
-  vi.waitFor(() => {
-    const dialog = document.querySelector<HTMLElement>('.van-dialog')
-    expect(dialog?.style.display ?? 'none').not.toBe('none')
-    return dialog!
-  }, FETCHED_WITHIN)
 const join = async ({ wrapper }: Screen) => {
   await wrapper.find('.detail-join').trigger('click')
   await settle()
@@ -136,7 +128,7 @@ describe('joining', () => {
   it('should show the rejection reason and register again on "再次报名"', async () => {
     const screen = await openScreen({ registrationStatus: 3, rejectionReason: '请补充所在部门' })
     await join(screen)
-    const dialog = await shownDialog()
+    const dialog = await shownKitDialog()
     expect(dialog.querySelector('.van-dialog__header')?.textContent).toBe('驳回原因:')
     expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe('请补充所在部门')
     ;(dialog.querySelector('.van-dialog__confirm') as HTMLElement).click()
@@ -147,7 +139,7 @@ describe('joining', () => {
   it('should only close the rejection dialog on "取消"', async () => {
     const screen = await openScreen({ registrationStatus: 3, rejectionReason: '请补充所在部门' })
     await join(screen)
-    ;(await shownDialog()).querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    ;(await shownKitDialog()).querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await settle()
     expect(calls('registrationCourse')).toEqual([])
   })

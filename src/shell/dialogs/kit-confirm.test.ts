@@ -2,14 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { kitConfirm } from './index'
 // Loaded with the test file rather than inside the first test's time.
 import 'vant/es/dialog'
-
-const FETCHED_WITHIN = { timeout: 3000 }
-const shownDialog = () =>
-  vi.waitFor(() => {
-    const dialog = document.querySelector<HTMLElement>('.van-dialog')
-    expect(dialog?.style.display ?? 'none').not.toBe('none')
-    return dialog!
-  }, FETCHED_WITHIN)
+import { shownKitDialog } from '../../../test/fakes/kit-dialog'
 
 describe('kit confirm dialog', () => {
   it.each([
@@ -22,7 +15,7 @@ describe('kit confirm dialog', () => {
       confirmText: '再次报名',
       cancelText: '取消',
     })
-    const dialog = await shownDialog()
+    const dialog = await shownKitDialog()
     expect([
       dialog.querySelector('.van-dialog__header')?.textContent,
       dialog.querySelector('.van-dialog__message')?.textContent,
