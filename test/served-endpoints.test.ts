@@ -189,6 +189,21 @@ function probeOf(
     call.arguments.includes(node as ts.Expression)
       ? helpers.get(call.expression.text)
       : undefined
+  // A path given its values by withValue: one value for each argument after the path.
+  if (
+    ts.isCallExpression(call) &&
+    ts.isIdentifier(call.expression) &&
+    call.expression.text === 'withValue' &&
+    call.arguments[0] === node
+  ) {
+    const values = call.arguments.slice(1).map(() => VALUE)
+    const outer = call.parent
+    const sender =
+      ts.isCallExpression(outer) && ts.isIdentifier(outer.expression)
+        ? helpers.get(outer.expression.text)
+        : undefined
+    return { method: sender?.method ?? 'GET', path: [own.replace(/\/$/, ''), ...values].join('/') }
+  }
   // Outside the helpers, a path goes to the client as it is (which posts), and a built address is loaded.
   if (!helper) return { method: address === ref ? 'POST' : 'GET', path: own }
   return {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/is-record'
 import type { PageRequest } from '@/shell/paging/use-paged-list'
 import type { RecordId } from '@/types/course'
 import type { ListFields } from '@/types/services'
@@ -21,10 +22,6 @@ export interface CatalogueFilters {
   firstMajorId: RecordId | ''
   majorId: RecordId | ''
   hierarchical: string
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
 }
 
 const idOf = (value: unknown): RecordId | '' =>

@@ -1,4 +1,5 @@
 import defaultCover from '@/assets/default-cover.svg'
+import { isRecord } from '@/lib/is-record'
 import type { PageRequest } from '@/shell/paging/use-paged-list'
 import type { KnowledgeClassify, KnowledgeRow, KnowledgeSections } from '@/types/knowledge'
 
@@ -46,8 +47,8 @@ export function classifyBody(asker: ClassifyAsker) {
 }
 
 function classifyOf(entry: unknown): KnowledgeClassify | null {
-  if (typeof entry !== 'object' || entry === null) return null
-  const { id, name } = entry as Record<string, unknown>
+  if (!isRecord(entry)) return null
+  const { id, name } = entry
   const number = Number(id)
   if (!Number.isInteger(number)) return null
   return { id: number, name: typeof name === 'string' ? name : '' }

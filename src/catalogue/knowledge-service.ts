@@ -1,6 +1,7 @@
 import { endpointTable } from '@/service/endpoints'
 import { postBody, postPath, type PathValue } from '@/services/request'
 import type { PageReply } from '@/types/api'
+import type { FavouriteKnowledgeRow } from '@/types/learner-records'
 import type {
   KnowledgeBehaviorRecord,
   KnowledgeClassify,
@@ -53,5 +54,6 @@ export const downloadKnowledgeFile = (knowledgeId: PathValue) =>
 export const fetchKnowledgeComments = (fields?: Fields) =>
   postBody<PageReply<KnowledgeComment>>(knowledge.getCommentList, fields)
 export const saveKnowledgeComment = (fields?: Fields) => postBody<unknown>(knowledge.saveComment, fields)
+/** `type` 4: the learner's favourites. */
 export const fetchMyKnowledge = (fields?: Fields) =>
-  postBody<PageReply<KnowledgeRow>>(knowledge.myList, fields)
+  postBody<PageReply<FavouriteKnowledgeRow>>(knowledge.myList, fields)

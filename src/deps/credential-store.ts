@@ -61,15 +61,6 @@ export const browserCredentialStore: CredentialStore = {
   },
 }
 
-let current: CredentialStore = browserCredentialStore
-
 export function credentialStore(): CredentialStore {
-  return current
-}
-
-/** Puts another store in place (a shell's own); returns the one it replaced. */
-export function setCredentialStore(store: CredentialStore): CredentialStore {
-  const previous = current
-  current = store
-  return previous
+  return browserCredentialStore
 }

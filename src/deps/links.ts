@@ -1,4 +1,5 @@
 import type { Router } from 'vue-router'
+import { safeAddress } from '@/lib/safe-address'
 import { openUrlInApp } from './bridge'
 import { checkDevice } from './utils'
 
@@ -16,13 +17,8 @@ export function classifyLink(href: string | null | undefined, pageOrigin: string
   const text = (href ?? '').trim()
   if (text.startsWith('#/')) return { kind: 'route', path: text.slice(1) }
   if (text === '' || text.startsWith('#')) return REFUSED
-  let url: URL
-  try {
-    url = new URL(text, `${pageOrigin}/`)
-  } catch {
-    return REFUSED
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return REFUSED
+  const url = safeAddress(text, `${pageOrigin}/`)
+  if (!url) return REFUSED
   if (url.origin === pageOrigin && url.hash.startsWith('#/'))
     return { kind: 'route', path: url.hash.slice(1) }
   return { kind: 'outside', url: url.href }

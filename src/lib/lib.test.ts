@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { codeOf, isCode } from './code-of'
+import { isFlagSet } from './flag-of'
 import { isRecord } from './is-record'
 import { numberOf } from './number-of'
 import { replyMessage, withReplyMessage } from './reply-message'
+import { safeAddress } from './safe-address'
 
 describe('codeOf', () => {
   it.each([
@@ -70,7 +72,9 @@ describe('isRecord', () => {
 describe('replyMessage', () => {
   it.each([
     [{ code: 500, msg: '失败' }, '失败'],
+    [{ code: 500, msg: '没有操作权限' }, '没有操作权限'],
     [{ code: 500 }, ''],
+    [{}, ''],
     [{ msg: 3 }, ''],
     [new Error('network'), ''],
     [null, ''],
@@ -84,5 +88,40 @@ describe('replyMessage', () => {
     expect(withReplyMessage('失败', { msg: 'x' }, ':')).toBe('失败:x')
     expect(withReplyMessage('登录失败', { msg: '' })).toBe('登录失败')
     expect(withReplyMessage('登录失败', undefined)).toBe('登录失败')
+  })
+})
+
+describe('isFlagSet', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [2, true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['yes', false],
+  ])('should read the flag %j as %j', (value, set) => {
+    expect(isFlagSet(value)).toBe(set)
+  })
+})
+
+describe('safeAddress', () => {
+  const BASE = 'https://learn.example.com/'
+  it.each([
+    ['https://a.example/x?y#z', undefined, 'https://a.example/x?y#z'],
+    ['http://a.example', undefined, 'http://a.example/'],
+    ['/upload-api/a.pdf', BASE, 'https://learn.example.com/upload-api/a.pdf'],
+    ['//cdn.example.net/x', BASE, 'https://cdn.example.net/x'],
+    ['/upload-api/a.pdf', undefined, null],
+    ['JaVaScRiPt:alert(1)', BASE, null],
+    ['data:text/html,x', BASE, null],
+    ['file:///etc/passwd', undefined, null],
+    ['http://[bad', BASE, null],
+  ])('should take %j (base %j) as %j', (text, base, href) => {
+    expect(safeAddress(text, base)?.href ?? null).toBe(href)
   })
 })

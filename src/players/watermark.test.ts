@@ -97,6 +97,7 @@ describe('drawWatermark', () => {
     ['an empty code list', { way: 1, type: [], marquee: '内部资料' }, 0, 1],
     ['no marquee', { way: 1, type: [1], marquee: '' }, 8, 0],
     ['way 0', { way: 0, type: [1], marquee: '内部资料' }, 0, 0],
+    ['way "1"', { way: '1', type: [1], marquee: '内部资料' }, 8, 1],
     ['no settings', {}, 0, 0],
   ])('should draw for %s %i marks and %i marquee', (_, setting, marks, marquees) => {
     drawWatermark(host, { ...area, setting })

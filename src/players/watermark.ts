@@ -1,3 +1,4 @@
+import { codeOf, isCode } from '@/lib/code-of'
 import type { UserRecord } from '@/types/store'
 import type { VideoWatermarkSetting } from '@/types/services'
 
@@ -13,14 +14,18 @@ const TOPMOST = '2147483648'
 type Identity = Pick<UserRecord, 'username' | 'realname' | 'phone'>
 
 export function drawsWatermark(setting: Partial<VideoWatermarkSetting> | null | undefined): boolean {
-  return Number(setting?.way) === 1
+  return isCode(setting?.way, 1)
 }
 
 /** The identity texts of the codes (1 user name, 2 full name, 3 phone; "1" counts as 1), empty ones left out. */
 export function watermarkText(codes: unknown, user: Identity): string {
-  const fields: Record<number, unknown> = { 1: user.username, 2: user.realname, 3: user.phone }
+  const fields = new Map<number | undefined, unknown>([
+    [1, user.username],
+    [2, user.realname],
+    [3, user.phone],
+  ])
   return (Array.isArray(codes) ? codes : [])
-    .map((code) => fields[Number(code)])
+    .map((code) => fields.get(codeOf(code)))
     .filter(
       (text): text is string | number =>
         (typeof text === 'string' || typeof text === 'number') && text !== '',
@@ -30,7 +35,7 @@ export function watermarkText(codes: unknown, user: Identity): string {
 
 /** The marquee's top in px: 1 (and anything unknown) near the top, 2 in the middle, 3 near the bottom of H. */
 export function marqueeTop(position: unknown, height: number): number {
-  const code = Number(position)
+  const code = codeOf(position)
   if (code === 2) return height / 2
   if (code === 3) return height - 100
   return TOP_PX

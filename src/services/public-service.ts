@@ -1,6 +1,5 @@
 import { endpointTable } from '@/service/endpoints'
 import {
-  addressOf,
   encodeValue,
   getQuery,
   postBody,
@@ -8,6 +7,7 @@ import {
   postMultipart,
   postNoBody,
   postPath,
+  serverAddress,
   type PathValue,
 } from '@/services/request'
 import type {
@@ -35,7 +35,7 @@ export const fetchPublicKey = () => postNoBody<string>(login.getPublicKey)
 /** Resolves with the picture's bytes, not with an envelope. */
 export const fetchCaptchaImage = (uuid: string) => postFormForBytes(login.code, { uuid })
 /** The captcha picture that a picture element loads itself, without the sign-in headers or the overlay. */
-export const captchaImageUrl = (uuid: string) => addressOf(login.getpatchca + encodeValue(uuid))
+export const captchaImageUrl = (uuid: string) => serverAddress(login.getpatchca + encodeValue(uuid))
 export const sendPhoneCode = (fields?: PhoneCodeFields) => postBody<PhoneCodeReply>(login.sendPhone, fields)
 export const resetPassword = (fields?: ResetPasswordFields) => postBody(login.resetpassword, fields)
 export const sendRegistrationPhoneCode = (fields?: PhoneCodeFields) =>

@@ -11,18 +11,22 @@ export function encodeValue(value: PathValue): string {
   return encodeURIComponent(String(value))
 }
 
-/** The path completed by a value: directly after a final "/", else after one "/" of its own. */
-export function withValue(path: string, value: PathValue): string {
-  return `${path.endsWith('/') ? path : `${path}/`}${encodeValue(value)}`
+/** The path completed by values, each one encoded step: directly after a final "/", else after one "/" of its own. */
+export function withValue(path: string, value: PathValue, ...more: PathValue[]): string {
+  return `${path.endsWith('/') ? path : `${path}/`}${[value, ...more].map(encodeValue).join('/')}`
 }
 
-export function withQuery(path: string, key: string, value: PathValue): string {
-  return `${path}?${key}=${encodeValue(value)}`
+export function withQuery(path: string, query: Readonly<Record<string, PathValue>>): string {
+  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeValue(value)}`)
+  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`
 }
 
-/** An address that a picture, player or viewer loads itself, on the server origin. */
-export function addressOf(path: string): string {
-  return apiBaseUrl + path
+/**
+ * An address that a picture, player, frame or viewer loads itself: `path` (with its query) on the server origin.
+ * Every address of a server file is built here, so that none is put on another origin.
+ */
+export function serverAddress(path: string, query: Readonly<Record<string, PathValue>> = {}): string {
+  return apiBaseUrl + withQuery(path, query)
 }
 
 /** POST with a JSON body: a shallow copy, so that nothing on the way changes the caller's record. */
@@ -61,5 +65,5 @@ export function postPathBody<T>(path: string, value: PathValue, fields: object =
 
 /** GET with one query key. */
 export function getQuery<T>(path: string, key: string, value: PathValue): Promise<ApiReply<T>> {
-  return Fetch<T>({ url: withQuery(path, key, value), method: 'get' })
+  return Fetch<T>({ url: withQuery(path, { [key]: value }), method: 'get' })
 }

@@ -1,4 +1,4 @@
-import { addressOf } from '@/services/request'
+import { serverAddress } from '@/services/request'
 import defaultCover from '@/assets/default-cover.svg'
 
 /** The rows of a list reply, or none when the reply holds no list. */
@@ -14,7 +14,7 @@ const WHOLE_ADDRESS = /^(https?:)?\/\//i
  */
 export function coverSrc(coverUrl: unknown): string {
   if (typeof coverUrl !== 'string' || coverUrl === '') return defaultCover
-  return WHOLE_ADDRESS.test(coverUrl) ? coverUrl : addressOf(coverUrl)
+  return WHOLE_ADDRESS.test(coverUrl) ? coverUrl : serverAddress(coverUrl)
 }
 
 /** The rating that the stars show: `average` read as a number, 0 to 5; 0 when it is no number. */

@@ -17,3 +17,12 @@ export interface PageReply<T> {
   list: T[]
   total: number
 }
+
+/** A code, state or number flag as a server sends it: a number or its digits. Read it with `codeOf`/`isCode`. */
+export type ServerCode = number | string
+
+/** A yes/no field as a server sends it: a boolean, or 1/0 as a number or digits. Read it with `isFlagSet`. */
+export type ServerFlag = boolean | ServerCode
+
+/** A row whose screens are not built yet; it gets its own record type with them. */
+export type UntypedRecord = Record<string, unknown>

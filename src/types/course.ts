@@ -1,3 +1,5 @@
+import type { ServerCode, ServerFlag } from './api'
+
 /** A course id, courseware id or other record id as the server sends it and the routes carry it. */
 export type RecordId = number | string
 
@@ -17,11 +19,11 @@ export interface CourseSummary {
   isbn?: string
   collectCount?: number
   /** 1 required, 2 special, 3 elective. */
-  courseAttributes?: number
+  courseAttributes?: ServerCode
   /** Favourite-course lists only: 3 required, 2 elective, 1 self-chosen. */
-  isRequired?: number
+  isRequired?: ServerCode
   /** 2: withdrawn from the catalogue. */
-  releaseStatus?: number
+  releaseStatus?: ServerCode
   learnProgress?: number
 }
 
@@ -33,7 +35,7 @@ export interface CoursewareRow {
   wareId: RecordId
   name: string
   /** A `CoursewareType` code, as the server sends it. */
-  type: number
+  type: ServerCode
   suffix?: string
   learnProgressPercent?: number | ''
   appPlay?: boolean
@@ -54,7 +56,7 @@ export interface PracticeItem {
   allowTimes?: number
   practiceTime?: number | ''
   getScore?: number
-  isPassed?: boolean | number
+  isPassed?: ServerFlag
   maxScore?: number
   score?: number
 }
@@ -63,7 +65,7 @@ export interface CourseSection {
   id: RecordId
   name: string
   /** 1: may be studied before joining. */
-  isTrialReading?: number
+  isTrialReading?: ServerCode
   coursewareList?: CoursewareRow[]
   practiceList?: PracticeItem[]
 }
@@ -83,30 +85,60 @@ export interface Course {
   startTime?: string
   endTime?: string
   /** 0 not started, 1 in progress, 2 ended. */
-  courseStatus?: number
-  isOpenCourse?: boolean | number
+  courseStatus?: ServerCode
+  isOpenCourse?: ServerFlag
   /** 0 none, 1 under review, 2 joined, 3 rejected. */
-  registrationStatus?: number
+  registrationStatus?: ServerCode
   rejectionReason?: string
-  inMyCourse?: boolean | number
-  hasLearnRecord?: boolean | number
-  isCatalog?: number
+  inMyCourse?: ServerFlag
+  hasLearnRecord?: ServerFlag
+  /** 1: the chapter tree is shown as one flat list. */
+  isCatalog?: ServerCode
   chapterVOList?: CourseChapter[]
-  isCollect?: boolean | number
+  isCollect?: ServerFlag
   collectCount?: number
   userScore?: number | ''
-  isAntiCheating?: boolean | number
-  isAllowDragging?: boolean | number
+  isAntiCheating?: ServerFlag
+  isAllowDragging?: ServerFlag
   dialog?: number
   [field: string]: unknown
+}
+
+export interface CourseTeacher {
+  /** Picture path on the server origin. */
+  avatar?: string
+  teacherName?: string
+  /** A `dictValue` of the "teacher_level" dictionary. */
+  certCode?: string | number
+  introduction?: string
+}
+
+export interface CourseLabel {
+  name?: string
+}
+
+/** A course or textbook as its detail screen reads it: the shared record with its introduction and facts. */
+export interface CourseDetailRecord extends Course {
+  nodeName?: string
+  firstMajorName?: string
+  majorName?: string
+  labelList?: CourseLabel[]
+  /** Server rich text. */
+  introduction?: string
+  teacherList?: CourseTeacher[]
+  author?: string
+  press?: string
+  isbn?: string
+  versionInfo?: string
+  price?: string | number
 }
 
 /** A courseware with the learner's resume point and its file fields. */
 export interface CoursewareDetail {
   /** A `CoursewareType` code, as the server sends it. */
-  type?: number
+  type?: ServerCode
   /** 1 while the file is still being converted. */
-  status?: number
+  status?: ServerCode
   /** Seconds, page or percent, by the kind of courseware. */
   progress?: number
   cfi?: string

@@ -1,3 +1,4 @@
+import type { ServerCode, ServerFlag } from './api'
 import type { RecordId } from './course'
 
 /** A row of the knowledge lists and a card of the knowledge home. */
@@ -28,8 +29,15 @@ export interface KnowledgeSections {
   featuredList?: KnowledgeRow[]
 }
 
-/** 1 SCORM package, 2 PDF document, 3 video, 4 picture, 5 rich-text article. */
-export type KnowledgeType = 1 | 2 | 3 | 4 | 5
+/** The kind of a knowledge item, by the `type` code that the server sends. */
+export const KnowledgeType = {
+  scorm: 1,
+  pdf: 2,
+  video: 3,
+  picture: 4,
+  article: 5,
+} as const
+export type KnowledgeType = (typeof KnowledgeType)[keyof typeof KnowledgeType]
 
 export interface KnowledgeAttachment {
   id: number
@@ -38,9 +46,9 @@ export interface KnowledgeAttachment {
   /** File suffix, for the file-type badge. */
   ext?: string
   /** 1 while the file is still being converted. */
-  status?: number
+  status?: ServerCode
   /** 1: a video with a ready stream address in `playUrl`. */
-  converterType?: number
+  converterType?: ServerCode
   playUrl?: string
   /** The picture's address (type 4). */
   url?: string
@@ -49,9 +57,10 @@ export interface KnowledgeAttachment {
 export interface KnowledgeItem {
   id: number
   version?: number | string
-  type: KnowledgeType
+  /** A `KnowledgeType` code. */
+  type: ServerCode
   /** 3 offers the download control. */
-  category?: number
+  category?: ServerCode
   mainTitle?: string
   summary?: string
   /** Labels as one text, separated by ",". */
@@ -60,8 +69,8 @@ export interface KnowledgeItem {
   praiseNum?: number
   favoritesNum?: number
   commentNum?: number
-  praise?: boolean
-  collection?: boolean
+  praise?: ServerFlag
+  collection?: ServerFlag
   /** The article as HTML (type 5). */
   content?: string
   attachmentList?: KnowledgeAttachment[]

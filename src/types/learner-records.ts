@@ -1,3 +1,4 @@
+import type { ServerCode, ServerFlag } from './api'
 import type { RecordId } from './course'
 
 /** A row of the resource library (`fetchAllCourseware`), not the chapter tree's courseware row. */
@@ -5,10 +6,10 @@ export interface LibraryCoursewareRow {
   id: RecordId
   name?: string
   /** A `CoursewareType` code: 1 e-book, 2 document, 3 video, 4 audio. */
-  type?: number
+  type?: ServerCode
   coverUrl?: string
   viewNumber?: number
-  downloadEnable?: boolean
+  downloadEnable?: ServerFlag
   downloadNumber?: number
   nodeName?: string
   releaseTime?: string
@@ -71,4 +72,11 @@ export interface FavouriteKnowledgeRow {
   commentNum?: number
   favoritesNum?: number
   coverUrl?: string
+}
+
+/** A row of a course's comment list, as far as the rating reads it. */
+export interface CourseComment {
+  /** The author's user id. */
+  createdUser?: RecordId
+  userScore?: number | string | null
 }

@@ -1,4 +1,4 @@
-import type { PageQuery } from './api'
+import type { PageQuery, ServerCode, ServerFlag } from './api'
 
 /** The body of a list request: the page and the list's own filters, all as the caller sets them. */
 export type ListFields = Partial<PageQuery>
@@ -28,7 +28,7 @@ export interface SignInReply {
   // Some servers send it as a number.
   signNo?: string | number
   authorities: string[]
-  isPromot?: boolean
+  isPromot?: ServerFlag
   [field: string]: unknown
 }
 
@@ -89,12 +89,12 @@ export interface UploadedFile {
 /** The video watermark and marquee setting of the video screens. */
 export interface VideoWatermarkSetting {
   /** 1: the video area carries the watermark and the marquee; any other value: neither. */
-  way: number
+  way: ServerCode
   /** Codes compared as numbers: 1 `username`, 2 `realname`, 3 `phone`, joined with "-" in this order. */
-  type: Array<number | string>
+  type: ServerCode[]
   marquee: string
   /** 1 top, 2 middle, 3 bottom; any other value: top. */
-  marqueePosition: number
+  marqueePosition: ServerCode
 }
 
 /** What a page inside WeChat hands to WeChat's page configuration. */

@@ -36,6 +36,7 @@ const t = (key: string) => `[${key}]`
 describe('layout', () => {
   it.each([
     { isCatalog: 1, chapters: [chapter([[1]])], layout: 'flat' },
+    { isCatalog: '1', chapters: [chapter([[1]])], layout: 'flat' },
     { isCatalog: 1, chapters: [], layout: 'accordion' },
     { isCatalog: 2, chapters: [chapter([[1]])], layout: 'accordion' },
     { isCatalog: 0, chapters: [chapter([[1]])], layout: 'accordion' },
@@ -61,6 +62,8 @@ describe('layout', () => {
     { inMyCourse: true, layout: 'flat', screen: 'textbook', shown: false },
     { inMyCourse: true, layout: 'accordion', screen: 'textbook', shown: true },
     { inMyCourse: false, layout: 'accordion', screen: 'course', shown: false },
+    { inMyCourse: 1, layout: 'accordion', screen: 'course', shown: true },
+    { inMyCourse: '0', layout: 'accordion', screen: 'course', shown: false },
   ] as const)('should show progress: $inMyCourse in the $layout on the $screen screen → $shown', (c) => {
     expect(showsProgress(course({ inMyCourse: c.inMyCourse }), c.layout, c.screen)).toBe(c.shown)
   })
@@ -130,6 +133,37 @@ describe('flat list buttons', () => {
       label: undefined,
       open: false,
     },
+    // The same states sent as digit texts.
+    {
+      screen: 'textbook',
+      rec: '0',
+      status: '2',
+      mine: '0',
+      percent: 0,
+      study: true,
+      label: 'course.study',
+      open: false,
+    },
+    {
+      screen: 'course',
+      rec: '1',
+      status: '2',
+      mine: '1',
+      percent: 0,
+      study: true,
+      label: 'course.study',
+      open: false,
+    },
+    {
+      screen: 'course',
+      rec: '0',
+      status: '2',
+      mine: '1',
+      percent: 100,
+      study: false,
+      label: undefined,
+      open: false,
+    },
   ] as const)(
     'on the $screen screen, record $rec, status $status, mine $mine, $percent % → study $study ($label), open $open',
     ({ screen, rec, status, mine, percent, study, label, open }) => {
@@ -150,6 +184,9 @@ describe('accordion button and badge', () => {
     { trial: 1, mine: true, label: 'course.study', badge: false },
     { trial: 0, mine: true, label: 'course.study', badge: false },
     { trial: 0, mine: false, label: undefined, badge: false },
+    { trial: '1', mine: '0', label: 'course.shidu', badge: true },
+    { trial: '0', mine: '1', label: 'course.study', badge: false },
+    { trial: '0', mine: '0', label: undefined, badge: false },
   ])('trial $trial, mine $mine → $label, badge $badge', ({ trial, mine, label, badge }) => {
     const section = { id: 1, name: '节', isTrialReading: trial }
     expect(accordionStudyLabel(course({ inMyCourse: mine }), section)).toBe(label)
@@ -175,6 +212,7 @@ describe('opening a courseware', () => {
 
   it.each([
     { screen: 'course', type: 3, name: 'videoTransfer', extra: { frontpage: 'home', type: 'course' } },
+    { screen: 'course', type: '3', name: 'videoTransfer', extra: { frontpage: 'home', type: 'course' } },
     { screen: 'course', type: 2, name: 'course-section', extra: { frontpage: 'home' } },
     { screen: 'course', type: 10, name: 'course-section', extra: { frontpage: 'home' } },
     {
@@ -204,6 +242,8 @@ describe('practice rows', () => {
     { rec: true, examTimes: '', allowTimes: 1, enter: true, detail: false },
     { rec: true, examTimes: 1, allowTimes: 3, enter: true, detail: true },
     { rec: false, examTimes: 1, allowTimes: 3, enter: false, detail: false },
+    { rec: '1', examTimes: 1, allowTimes: 3, enter: true, detail: true },
+    { rec: '0', examTimes: 1, allowTimes: 3, enter: false, detail: false },
   ] as const)(
     'record $rec, $examTimes of $allowTimes → enter $enter, detail $detail',
     ({ rec, examTimes, allowTimes, enter, detail }) => {
@@ -218,6 +258,9 @@ describe('practice rows', () => {
     [0, 'course.kcwks'],
     [2, 'course.kcyjs'],
     [1, undefined],
+    ['0', 'course.kcwks'],
+    ['2', 'course.kcyjs'],
+    ['1', undefined],
   ])('should gate practices of a course in state %s with %s', (courseStatus, refusal) => {
     expect(practiceGate(course({ courseStatus }))).toBe(refusal)
   })
@@ -232,6 +275,16 @@ describe('practice rows', () => {
       layout: 'flat',
       fields: { examTimes: '', allowTimes: 2, practiceTime: '', getScore: 70, isPassed: false },
       facts: ['0/2[system.time]', '--[system.min]', '--[system.point]/[system.notThrough]'],
+    },
+    {
+      layout: 'flat',
+      fields: { examTimes: 2, allowTimes: 3, practiceTime: 20, getScore: 60, isPassed: '0' },
+      facts: ['2/3[system.time]', '20[system.min]', '60[system.point]/[system.notThrough]'],
+    },
+    {
+      layout: 'flat',
+      fields: { examTimes: 2, allowTimes: 3, practiceTime: 20, getScore: 90, isPassed: 1 },
+      facts: ['2/3[system.time]', '20[system.min]', '90[system.point]/[system.through]'],
     },
     {
       layout: 'accordion',

@@ -1,4 +1,6 @@
 import type { RouteLocationRaw } from 'vue-router'
+import { isCode } from '@/lib/code-of'
+import { isFlagSet } from '@/lib/flag-of'
 import type {
   Course,
   CourseChapter,
@@ -18,7 +20,7 @@ export function screenOf(routeName: unknown): ChapterScreen {
 }
 
 export function layoutOf(course: Course): ChapterLayout {
-  return Number(course.isCatalog) === 1 && (course.chapterVOList?.length ?? 0) > 0 ? 'flat' : 'accordion'
+  return isCode(course.isCatalog, 1) && (course.chapterVOList?.length ?? 0) > 0 ? 'flat' : 'accordion'
 }
 
 /** The flat list shows the first chapter's sections only. */
@@ -26,10 +28,11 @@ export function flatSections(course: Course): CourseSection[] {
   return course.chapterVOList?.[0]?.sectionList ?? []
 }
 
-const isTrial = (section: CourseSection) => Number(section.isTrialReading) === 1
+const isTrial = (section: CourseSection) => isCode(section.isTrialReading, 1)
+const isMine = (course: Course) => isFlagSet(course.inMyCourse)
 
 export function showsProgress(course: Course, layout: ChapterLayout, screen: ChapterScreen): boolean {
-  return Boolean(course.inMyCourse) && (layout === 'accordion' || screen === 'course')
+  return isMine(course) && (layout === 'accordion' || screen === 'course')
 }
 
 export interface FlatWareButtons {
@@ -40,21 +43,21 @@ export interface FlatWareButtons {
 }
 
 export function flatWareButtons(course: Course, row: CoursewareRow, screen: ChapterScreen): FlatWareButtons {
-  const joined = course.registrationStatus === 2
+  const joined = isCode(course.registrationStatus, 2)
   const open = row.percent === 100
   if (screen === 'textbook') return { study: joined, studyLabel: joined ? 'course.study' : undefined, open }
-  if (!course.hasLearnRecord) return { study: false, open: false }
-  return { study: joined, studyLabel: joined && course.inMyCourse ? 'course.study' : undefined, open }
+  if (!isFlagSet(course.hasLearnRecord)) return { study: false, open: false }
+  return { study: joined, studyLabel: joined && isMine(course) ? 'course.study' : undefined, open }
 }
 
 /** The one button of an accordion row: a text key, or none when the row offers no study. */
 export function accordionStudyLabel(course: Course, section: CourseSection): string | undefined {
-  if (!course.inMyCourse && !isTrial(section)) return undefined
-  return isTrial(section) && !course.inMyCourse ? 'course.shidu' : 'course.study'
+  if (!isMine(course) && !isTrial(section)) return undefined
+  return isTrial(section) && !isMine(course) ? 'course.shidu' : 'course.study'
 }
 
 export function showsTrialBadge(course: Course, section: CourseSection): boolean {
-  return isTrial(section) && !course.inMyCourse
+  return isTrial(section) && !isMine(course)
 }
 
 /** Where a courseware opens from: its section's id and the three positions the players read. */
@@ -81,7 +84,7 @@ export function accordionPosition(
 
 /** A courseware of type 10 is a textbook item that the textbook screen cannot open. */
 export function refusesWare(row: CoursewareRow, screen: ChapterScreen): boolean {
-  return screen === 'textbook' && Number(row.type) === 10
+  return screen === 'textbook' && isCode(row.type, 10)
 }
 
 export function wareTarget(
@@ -91,7 +94,7 @@ export function wareTarget(
   screen: ChapterScreen,
   frontpage: unknown,
 ): RouteLocationRaw {
-  const video = Number(row.type) === 3
+  const video = isCode(row.type, 3)
   const query = {
     courseid: course.id,
     wareid: row.wareId,
@@ -122,14 +125,14 @@ function queryText(value: unknown): string | undefined {
 const attempts = (practice: PracticeItem) => Number(practice.examTimes || 0)
 
 export function practiceButtons(course: Course, practice: PracticeItem): { enter: boolean; detail: boolean } {
-  if (!course.hasLearnRecord) return { enter: false, detail: false }
+  if (!isFlagSet(course.hasLearnRecord)) return { enter: false, detail: false }
   return { enter: attempts(practice) < Number(practice.allowTimes), detail: attempts(practice) > 0 }
 }
 
 /** The refusal text key of a practice on a course that has not started or has ended. */
 export function practiceGate(course: Course): string | undefined {
-  if (course.courseStatus === 0) return 'course.kcwks'
-  if (course.courseStatus === 2) return 'course.kcyjs'
+  if (isCode(course.courseStatus, 0)) return 'course.kcwks'
+  if (isCode(course.courseStatus, 2)) return 'course.kcyjs'
   return undefined
 }
 
@@ -145,7 +148,7 @@ export function practiceFacts(practice: PracticeItem, layout: ChapterLayout, t: 
   const score =
     layout === 'flat'
       ? `${attempts(practice) > 0 ? orDash(practice.getScore) : '--'}${point}/${t(
-          practice.isPassed ? 'system.through' : 'system.notThrough',
+          isFlagSet(practice.isPassed) ? 'system.through' : 'system.notThrough',
         )}`
       : `${orDash(practice.maxScore)}${point}/${orEmpty(practice.score)}${point}`
   return [times, limit, score]

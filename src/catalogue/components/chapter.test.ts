@@ -123,6 +123,14 @@ describe('chapter tree layout', () => {
     expect(wrapper.findAll('button')).toHaveLength(0)
   })
 
+  it('should read states and flags sent as digit texts as their numbers', async () => {
+    const { wrapper } = await mountTree(
+      flatCourse({ isCatalog: '1', registrationStatus: '2', inMyCourse: '1', hasLearnRecord: 1 }),
+    )
+    expect(wrapper.findAll('.chapter-study').map((el) => el.text())).toEqual(['学习', '学习', '学习'])
+    expect(wrapper.findAll('.chapter-progress')).toHaveLength(3)
+  })
+
   it('should offer an unlabelled study button that still opens the row', async () => {
     const { wrapper, router } = await mountTree(flatCourse({ inMyCourse: false }))
     const study = wrapper.find('.chapter-study')

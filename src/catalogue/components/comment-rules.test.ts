@@ -45,6 +45,16 @@ describe('rating rules', () => {
       kind: 'joinFirst',
     },
     {
+      name: 'a learner whose course flag comes as "0"',
+      fields: { course: course({ inMyCourse: '0', hasLearnRecord: '1', userScore: 0 }) },
+      kind: 'joinFirst',
+    },
+    {
+      name: 'a learner whose course flag comes as "1"',
+      fields: { course: course({ inMyCourse: '1', hasLearnRecord: '1', userScore: 0 }) },
+      kind: 'send',
+    },
+    {
       name: 'a learner outside the course on another screen',
       fields: { routeName: 'knowledge-detail', course: course({ userScore: 0 }) },
       kind: 'send',

@@ -1,14 +1,9 @@
+import { isFlagSet } from '@/lib/flag-of'
 import type { Course } from '@/types/course'
+import type { CourseComment } from '@/types/learner-records'
 
 /** The stars' value: a whole number of stars, or empty after a refused choice. */
 export type StarValue = number | ''
-
-/** A row of the course's comment list, as far as the rating reads it. */
-export interface CourseComment {
-  /** The author's user id. */
-  createdUser?: number | string
-  userScore?: number | string | null
-}
 
 /** 0 and empty both mean "not rated". */
 export function isRated(score: unknown): boolean {
@@ -32,7 +27,7 @@ export function gradeHint(routeName: unknown, t: (key: string) => string): strin
 
 /** Only a learner with a learning record may choose stars. */
 export function refusesChoice(course: Course): boolean {
-  return !course.hasLearnRecord
+  return !isFlagSet(course.hasLearnRecord)
 }
 
 export function ownRatedRow(list: readonly CourseComment[], learnerId: unknown): CourseComment | undefined {
@@ -69,7 +64,7 @@ export function publishOutcome({
   learnerId,
   courseRate,
 }: PublishInput): PublishOutcome {
-  if (routeName === 'course-detail' && !course.inMyCourse) return { kind: 'joinFirst' }
+  if (routeName === 'course-detail' && !isFlagSet(course.inMyCourse)) return { kind: 'joinFirst' }
   if (isRated(course.userScore) || ownRatedRow(commentList, learnerId)) return { kind: 'nothing' }
   // No star chosen is no rating: a score of 0 would read as "not rated" and leave the send button up forever.
   if (!isRated(courseRate)) return { kind: 'noStars' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isBlank, isOwn, replyMessage } from './note-rules'
+import { isBlank, isOwn } from './note-rules'
 
 describe('note and Q&A helpers', () => {
   it.each([
@@ -19,14 +19,5 @@ describe('note and Q&A helpers', () => {
     [' a ', false],
   ])('text %o is blank: %o', (text, blank) => {
     expect(isBlank(text)).toBe(blank)
-  })
-
-  it.each([
-    [{ code: 500, msg: '没有操作权限' }, '没有操作权限'],
-    [new Error('Network Error'), ''],
-    [{}, ''],
-    [null, ''],
-  ])('a failure %o says %o', (error, text) => {
-    expect(replyMessage(error)).toBe(text)
   })
 })

@@ -22,9 +22,3 @@ export function noteSaveBody(note: Note) {
   const { content, courseId, wareId, id, wareName, courseName } = note
   return { content: content ?? '', courseId, wareId, id, wareName, courseName }
 }
-
-/** The server's message after a failed request, when it sent one. */
-export function replyMessage(error: unknown): string {
-  const msg = (error as { msg?: unknown } | null)?.msg
-  return typeof msg === 'string' ? msg : ''
-}

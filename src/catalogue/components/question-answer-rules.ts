@@ -20,9 +20,9 @@ type Value = RecordId | null | undefined
 
 function firstSet(...values: unknown[]): RecordId {
   const found = values.find(
-    (value) => (typeof value === 'string' && value !== '') || typeof value === 'number',
+    (value): value is RecordId => (typeof value === 'string' && value !== '') || typeof value === 'number',
   )
-  return (found as RecordId | undefined) ?? ''
+  return found ?? ''
 }
 
 function queryValue(query: LocationQuery, key: string): Value {

@@ -45,13 +45,11 @@ export function unfavouriteRecords(
   rows: readonly FavouriteKnowledgeRow[],
   delIds: readonly RecordId[],
 ): KnowledgeBehaviorRecord[] {
-  return rows
-    .filter((row) => row.knowledgeId !== undefined && delIds.includes(row.knowledgeId))
-    .map((row) => ({
-      knowledgeId: row.knowledgeId as RecordId,
-      version: row.version,
-      behavior: KnowledgeBehavior.unfavourite,
-    }))
+  return rows.flatMap(({ knowledgeId, version }) =>
+    knowledgeId !== undefined && delIds.includes(knowledgeId)
+      ? [{ knowledgeId, version, behavior: KnowledgeBehavior.unfavourite }]
+      : [],
+  )
 }
 
 export function countOf(value: unknown): number {

@@ -44,6 +44,17 @@ describe('join button and join flow', () => {
       action: 'alreadyJoined',
     },
     { open: false, status: 2, mine: false, label: 'course.yjr', className: 'yijiaru', action: 'join' },
+    // The same states and flags sent as digit texts.
+    { open: '1', status: '2', mine: '1', label: 'course.yjr', className: 'yijiaru', action: 'nothing' },
+    {
+      open: 1,
+      status: '3',
+      mine: '0',
+      label: 'course.cxbm',
+      className: 'weitongguo',
+      action: 'rejected',
+    },
+    { open: '0', status: '0', mine: '0', label: 'course.jrwdkc', className: 'baoming', action: 'join' },
   ])('open $open in state $status, mine $mine: $label ($className), tap → $action', (c) => {
     const course = { isOpenCourse: c.open, registrationStatus: c.status, inMyCourse: c.mine }
     expect(joinButton(course)).toEqual({ label: c.label, className: c.className })
@@ -64,7 +75,9 @@ describe('course facts', () => {
     [2, '[course.ywc]', 'jieshu'],
     [3, '--', undefined],
     [undefined, '--', undefined],
-    ['1', '--', undefined],
+    ['1', '[course.jxz]', 'dian'],
+    ['2', '[course.ywc]', 'jieshu'],
+    ['x', '--', undefined],
   ])('should show state %j as %s with dot %s', (status, text, dot) => {
     expect([courseStatusText(status, t), courseStatusDot(status)]).toEqual([text, dot])
   })
@@ -96,6 +109,8 @@ describe('course facts', () => {
     { isCollect: 1, status: 0, toast: 'ware.qxsccg' },
     { isCollect: false, status: 1, toast: 'ware.sccg' },
     { isCollect: undefined, status: 1, toast: 'ware.sccg' },
+    { isCollect: '1', status: 0, toast: 'ware.qxsccg' },
+    { isCollect: '0', status: 1, toast: 'ware.sccg' },
   ])('a favourite tap with isCollect $isCollect sends status $status and says $toast', (c) => {
     expect(favouriteBody({ isCollect: c.isCollect }, 101)).toEqual({ itemId: 101, status: c.status, type: 0 })
     expect(favouriteToast(c.isCollect)).toBe(c.toast)
@@ -119,6 +134,8 @@ describe('textbook obtain button', () => {
     [3, { label: '未通过', className: 'weitongguo', tap: 'recheck' }],
     [4, undefined],
     [undefined, undefined],
+    ['0', { label: '获取', className: 'yijiaru', tap: 'obtain' }],
+    ['2', { label: '已获取', className: 'yijiaru', tap: 'nothing' }],
   ])('state %j → %j', (status, button) => {
     expect(obtainButton(status)).toEqual(button)
   })
@@ -128,6 +145,8 @@ describe('textbook obtain button', () => {
     [3, 'reloadAgain'],
     [0, 'nothing'],
     [2, 'nothing'],
+    ['1', 'underReview'],
+    ['3', 'reloadAgain'],
   ])('a re-check that reads state %s → %s', (status, outcome) => {
     expect(recheckOutcome(status)).toBe(outcome)
   })

@@ -1,5 +1,7 @@
+import { codeOf } from '@/lib/code-of'
+import { isFlagSet } from '@/lib/flag-of'
 import type { DictEntry } from '@/types/course'
-import type { CourseDetailRecord } from '../detail-record'
+import type { CourseDetailRecord } from '@/types/course'
 
 export interface StateButton {
   /** A text key, or a fixed text where the screen has no key. */
@@ -16,8 +18,8 @@ const OPEN_COURSE_BUTTONS: Record<number, StateButton> = {
 
 /** The join button by the course's state; an open course in a state outside 0..3 shows none. */
 export function joinButton(course: Pick<CourseDetailRecord, 'isOpenCourse' | 'registrationStatus'>) {
-  const status = Number(course.registrationStatus)
-  if (course.isOpenCourse) return OPEN_COURSE_BUTTONS[status]
+  const status = codeOf(course.registrationStatus)
+  if (isFlagSet(course.isOpenCourse)) return status === undefined ? undefined : OPEN_COURSE_BUTTONS[status]
   return status === 0
     ? { label: 'course.jrwdkc', className: 'baoming' }
     : { label: 'course.yjr', className: 'yijiaru' }
@@ -29,14 +31,15 @@ export type JoinAction = 'register' | 'underReview' | 'nothing' | 'rejected' | '
 export function joinAction(
   course: Pick<CourseDetailRecord, 'isOpenCourse' | 'registrationStatus' | 'inMyCourse'>,
 ) {
-  if (!course.isOpenCourse) return course.inMyCourse ? 'alreadyJoined' : 'join'
+  if (!isFlagSet(course.isOpenCourse)) return isFlagSet(course.inMyCourse) ? 'alreadyJoined' : 'join'
   const byStatus: Record<number, JoinAction> = {
     0: 'register',
     1: 'underReview',
     2: 'nothing',
     3: 'rejected',
   }
-  return byStatus[Number(course.registrationStatus)] ?? 'nothing'
+  const status = codeOf(course.registrationStatus)
+  return (status === undefined ? undefined : byStatus[status]) ?? 'nothing'
 }
 
 const STATUS = [
@@ -45,13 +48,18 @@ const STATUS = [
   { key: 'course.ywc', dot: 'jieshu' },
 ]
 
+const statusOf = (courseStatus: unknown) => {
+  const code = codeOf(courseStatus)
+  return code === undefined ? undefined : STATUS[code]
+}
+
 export function courseStatusText(courseStatus: unknown, t: (key: string) => string): string {
-  const status = typeof courseStatus === 'number' ? STATUS[courseStatus] : undefined
+  const status = statusOf(courseStatus)
   return status ? t(status.key) : '--'
 }
 
 export function courseStatusDot(courseStatus: unknown): string | undefined {
-  return typeof courseStatus === 'number' ? STATUS[courseStatus]?.dot : undefined
+  return statusOf(courseStatus)?.dot
 }
 
 /** Longer introductions start folded. */
@@ -68,12 +76,12 @@ export function teacherLevel(levels: readonly DictEntry[], certCode: unknown): s
 }
 
 export function favouriteBody(course: Pick<CourseDetailRecord, 'isCollect'>, courseId: number) {
-  return { itemId: courseId, status: course.isCollect ? 0 : 1, type: 0 }
+  return { itemId: courseId, status: isFlagSet(course.isCollect) ? 0 : 1, type: 0 }
 }
 
 /** The toast after a favourite tap, by the state before the tap. */
 export function favouriteToast(wasFavourite: unknown): string {
-  return wasFavourite ? 'ware.qxsccg' : 'ware.sccg'
+  return isFlagSet(wasFavourite) ? 'ware.qxsccg' : 'ware.sccg'
 }
 
 /** The shell reports "1" while the device is held horizontally. */

@@ -8,7 +8,8 @@ import { useStore } from '@/shell/store'
 import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
 import { mountInShell } from '../../../test/fakes/shell'
 import { fakePlayers } from '../../../test/fakes/player'
-import type { CourseDetailRecord } from '../detail-record'
+import { shownKitDialog } from '../../../test/fakes/kit-dialog'
+import type { CourseDetailRecord } from '@/types/course'
 import defaultCover from '@/assets/default-cover.svg'
 import CourseDetail from './course-detail.vue'
 
@@ -127,7 +128,7 @@ describe('joining', () => {
   it('should show the rejection reason and register again on "再次报名"', async () => {
     const screen = await openScreen({ registrationStatus: 3, rejectionReason: '请补充所在部门' })
     await join(screen)
-    const dialog = document.querySelector('.van-dialog')!
+    const dialog = await shownKitDialog()
     expect(dialog.querySelector('.van-dialog__header')?.textContent).toBe('驳回原因:')
     expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe('请补充所在部门')
     ;(dialog.querySelector('.van-dialog__confirm') as HTMLElement).click()
@@ -138,7 +139,7 @@ describe('joining', () => {
   it('should only close the rejection dialog on "取消"', async () => {
     const screen = await openScreen({ registrationStatus: 3, rejectionReason: '请补充所在部门' })
     await join(screen)
-    ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
+    ;(await shownKitDialog()).querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await settle()
     expect(calls('registrationCourse')).toEqual([])
   })
@@ -210,8 +211,9 @@ describe('state, tabs and teachers', () => {
   it.each([
     [0, '未开始'],
     [2, '已结束'],
+    ['1', '进行中'],
     [5, '--'],
-  ])('should name the course state %s "%s"', async (courseStatus, text) => {
+  ])('should name the course state %j "%s"', async (courseStatus, text) => {
     const { wrapper } = await openScreen({ courseStatus })
     expect(wrapper.find('.detail-status').text()).toBe(text)
   })

@@ -1,3 +1,4 @@
+import { codeOf } from '@/lib/code-of'
 import type { DownloadStateCode, Platform } from '@/types/bridge'
 import type { DownloadPathRow, DownloadProgress, DownloadTask } from '@/types/store'
 
@@ -39,10 +40,7 @@ export function sizeText(row: Pick<DownloadTask, 'downSize' | 'downFileSize'>): 
 
 /** iOS sends states as digit texts. */
 export function stateOf(row: Pick<DownloadTask, 'downState'>): number {
-  const { downState } = row
-  return typeof downState === 'number' || (typeof downState === 'string' && /^\d+$/.test(downState))
-    ? Number(downState)
-    : NaN
+  return codeOf(row.downState) ?? NaN
 }
 
 export type RingIcon = 'pause' | 'resume' | 'none'

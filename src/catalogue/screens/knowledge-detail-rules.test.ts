@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { KnowledgeAttachment } from '@/types/knowledge'
 import {
   attachmentProblem,
   downloadToast,
-  knowledgeItemOf,
+  knowledgeTypeOf,
   markChange,
   pdfViewerUrl,
   scormAddress,
@@ -12,7 +12,8 @@ import {
   viewCount,
 } from './knowledge-detail-rules'
 
-const ORIGIN = 'https://learn.example.com'
+const ORIGIN = vi.hoisted(() => 'https://learn.example.com')
+vi.mock('@/service/settings', () => ({ apiBaseUrl: ORIGIN }))
 
 describe('addresses', () => {
   it.each([
@@ -28,7 +29,7 @@ describe('addresses', () => {
         'https%3A%2F%2Flearn.example.com%2Fupload-api%2Ffile%2Fpreviewpdf%2Fa%2526disableRange%253Dtrue%2523x',
     ],
   ])('should show the file %j in the viewer at %s', (fileId, url) => {
-    expect(pdfViewerUrl(ORIGIN, fileId)).toBe(url)
+    expect(pdfViewerUrl(fileId)).toBe(url)
     expect(new URL(url).searchParams.get('file')).toBe(
       `${ORIGIN}/upload-api/file/previewpdf/${encodeURIComponent(fileId)}`,
     )
@@ -41,16 +42,20 @@ describe('addresses', () => {
     [{ converterType: '2', fileId: 'v-7' }, 'web', `${ORIGIN}/upload-api/file/loadvideo/v-7/2/v-7.m3u8`],
     [{ fileId: '../x?' }, 'web', `${ORIGIN}/upload-api/file/loadvideo/..%2Fx%3F/2/..%2Fx%3F.m3u8`],
     [{ converterType: 1, fileId: 'v' }, 'web', ''],
+    [{ converterType: '1', playUrl: '/media/hls/intro.m3u8', fileId: 'v' }, 'web', '/media/hls/intro.m3u8'],
   ] as const)('should play %j on %s from %s', (attachment, device, address) => {
     // The server may send the code as a text.
-    expect(videoAddress({ id: 1, ...attachment } as KnowledgeAttachment, device, ORIGIN)).toBe(address)
+    expect(videoAddress({ id: 1, ...attachment } as KnowledgeAttachment, device)).toBe(address)
   })
 
   it.each([
-    [{ fileId: 'pkg-1', href: 'index.html' }, '/upload-api/file/previewEpub/pkg-1/index.html'],
-    [{ fileId: 'pkg-1', href: 'res/sco one.html' }, '/upload-api/file/previewEpub/pkg-1/res/sco%20one.html'],
-    [{ fileId: 'pkg/1', href: '/index.html' }, '/upload-api/file/previewEpub/pkg%2F1/index.html'],
-    [{ fileId: 'pkg-1', href: 'a#b?c' }, '/upload-api/file/previewEpub/pkg-1/a%23b%3Fc'],
+    [{ fileId: 'pkg-1', href: 'index.html' }, `${ORIGIN}/upload-api/file/previewEpub/pkg-1/index.html`],
+    [
+      { fileId: 'pkg-1', href: 'res/sco one.html' },
+      `${ORIGIN}/upload-api/file/previewEpub/pkg-1/res/sco%20one.html`,
+    ],
+    [{ fileId: 'pkg/1', href: '/index.html' }, `${ORIGIN}/upload-api/file/previewEpub/pkg%2F1/index.html`],
+    [{ fileId: 'pkg-1', href: 'a#b?c' }, `${ORIGIN}/upload-api/file/previewEpub/pkg-1/a%23b%3Fc`],
     [{ fileId: 'pkg-1', href: '../../user-api/x' }, ''],
     [{ fileId: 'pkg-1', href: 'res/./a.html' }, ''],
     [{ fileId: 'pkg-1', href: '' }, ''],
@@ -82,10 +87,17 @@ describe('item fields', () => {
     expect(splitLabels(label)).toEqual(labels)
   })
 
-  it('should read the type as a number and refuse what is no record', () => {
-    expect(knowledgeItemOf({ id: 1, type: '3' })?.type).toBe(3)
-    expect(knowledgeItemOf(null)).toBeNull()
-    expect(knowledgeItemOf([])).toBeNull()
+  it.each([
+    [1, 1],
+    [3, 3],
+    ['3', 3],
+    [' 5 ', 5],
+    [6, undefined],
+    [0, undefined],
+    ['x', undefined],
+    [undefined, undefined],
+  ])('should read the type %j as the kind %j', (type, kind) => {
+    expect(knowledgeTypeOf(type)).toBe(kind)
   })
 })
 
@@ -101,6 +113,8 @@ describe('attachmentProblem', () => {
     [1, [null], '附件为空'],
     [5, undefined, null],
     [3, [{ id: 1, fileId: 'f', status: 0 }], null],
+    [3, [{ id: 1, fileId: 'f', status: '1' }], '附件转换中'],
+    [undefined, [], '附件为空'],
   ] as const)('should find for type %i with %j: %j', (type, list, problem) => {
     expect(attachmentProblem(type, list)).toBe(problem)
   })

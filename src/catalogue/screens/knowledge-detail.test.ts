@@ -117,6 +117,7 @@ describe('loading', () => {
   it.each([
     ['the item request fails', 'knowledgeid=105', refused],
     ['the reply holds no item', 'knowledgeid=105', ok(null)],
+    ['the reply holds a list, not an item', 'knowledgeid=105', ok([])],
     ['the address names no item', 'frontpage=show-all', ok(null)],
   ])('should show the empty view and send no behaviour when %s', async (_, query, reply) => {
     replies['/getInfo'] = reply
@@ -132,7 +133,7 @@ describe('each type', () => {
     const { wrapper } = await open({ type: 1, attachmentList: [{ id: 7, fileId: 'scorm/1' }] })
     expect(calls('/scormcatalog/').map((r) => r.path)).toEqual(['/upload-api/file/scormcatalog/scorm%2F1'])
     expect(wrapper.find('#scorm_content').attributes('src')).toBe(
-      '/upload-api/file/previewEpub/pkg-1/index.html',
+      `${apiBaseUrl}/upload-api/file/previewEpub/pkg-1/index.html`,
     )
     expect(window.API).toBeDefined()
   })
@@ -144,16 +145,19 @@ describe('each type', () => {
     expect(wrapper.find('.knowledge-detail-actions').exists()).toBe(true)
   })
 
-  it('should open a PDF in the viewer, also while it is still converting, without a toast', async () => {
-    const { wrapper } = await open({ type: 2, attachmentList: [pdf(1, 'f-1', 1)] })
-    expect(wrapper.find('#playofficepdf').attributes('src')).toBe(
-      `${ORIGIN}/lib/pdfjs-2.7.570-dist/web/viewer.html?file=` +
-        encodeURIComponent(`${ORIGIN}/upload-api/file/previewpdf/f-1`),
-    )
-    expect(wrapper.find('.knowledge-detail-info').exists()).toBe(false)
-    expect(wrapper.find('.knowledge-detail-actions').classes()).toContain('suspension')
-    expect(toast()).toBeUndefined()
-  })
+  it.each([2, '2'])(
+    'should open a PDF (type %j) in the viewer, also while it is still converting, without a toast',
+    async (type) => {
+      const { wrapper } = await open({ type, attachmentList: [pdf(1, 'f-1', 1)] })
+      expect(wrapper.find('#playofficepdf').attributes('src')).toBe(
+        `${ORIGIN}/lib/pdfjs-2.7.570-dist/web/viewer.html?file=` +
+          encodeURIComponent(`${ORIGIN}/upload-api/file/previewpdf/f-1`),
+      )
+      expect(wrapper.find('.knowledge-detail-info').exists()).toBe(false)
+      expect(wrapper.find('.knowledge-detail-actions').classes()).toContain('suspension')
+      expect(toast()).toBeUndefined()
+    },
+  )
 
   it('should show a picture from its address', async () => {
     const { wrapper } = await open({
@@ -229,8 +233,10 @@ describe('like and favourite', () => {
   it.each([
     ['.knowledge-detail-like', 'add-like', { praise: false, praiseNum: 4 }, 6, '4'],
     ['.knowledge-detail-like', 'add-like', { praise: true, praiseNum: 4 }, 7, '4'],
+    ['.knowledge-detail-like', 'add-like', { praise: 1, praiseNum: 4 }, 7, '4'],
     ['.knowledge-detail-favorite', 'add-favorite', { collection: false, favoritesNum: 2 }, 3, '2'],
     ['.knowledge-detail-favorite', 'add-favorite', { collection: true, favoritesNum: 2 }, 5, '2'],
+    ['.knowledge-detail-favorite', 'add-favorite', { collection: '1', favoritesNum: 2 }, 5, '2'],
   ])('should put %s back when the server refuses the change', async (selector, mark, fields, code, count) => {
     const { wrapper } = await open(fields)
     const marked = wrapper.find(selector).classes(mark)
@@ -258,6 +264,8 @@ describe('download', () => {
     expect(wrapper.text()).not.toContain('下载')
     const second = await open({ category: 3 })
     expect(second.wrapper.text()).toContain('下载')
+    const third = await open({ category: '3' })
+    expect(third.wrapper.text()).toContain('下载')
   })
 
   it.each([

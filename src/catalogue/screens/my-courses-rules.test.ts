@@ -12,6 +12,8 @@ describe('my course lists', () => {
     ['my-collection', { isRequired: 2 }, '选修'],
     ['my-collection', { isRequired: 1 }, '自选'],
     ['my-collection', { courseAttributes: 1 }, ''],
+    ['course-center', { courseAttributes: '2' }, '专项'],
+    ['my-collection', { isRequired: '1' }, '自选'],
   ] as const)('%s badges %o as %o', (screen, row, badge) => {
     expect(kindBadge(screen, row)).toBe(badge)
   })
@@ -34,6 +36,7 @@ describe('my course lists', () => {
     ['1', 'open'],
     [2, 'offShelf'],
     [3, 'cancelPublish'],
+    ['3', 'cancelPublish'],
     [0, 'none'],
     [null, 'none'],
   ])('course status %o: %s', (status, action) => {

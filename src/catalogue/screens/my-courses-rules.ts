@@ -1,4 +1,5 @@
 import type { LocationQueryRaw } from 'vue-router'
+import { codeOf } from '@/lib/code-of'
 import type { CourseSummary, RecordId } from '@/types/course'
 
 export const MY_COURSES_PAGE_SIZE = 5
@@ -13,7 +14,8 @@ const FAVOURITE_BADGES: Record<number, string> = { 3: '必修', 2: '选修', 1: 
 export function kindBadge(screen: MyCoursesScreen, row: Partial<CourseSummary>): string {
   const [badges, value] =
     screen === 'my-collection' ? [FAVOURITE_BADGES, row.isRequired] : [ATTRIBUTE_BADGES, row.courseAttributes]
-  return typeof value === 'number' && Object.hasOwn(badges, value) ? badges[value] : ''
+  const code = codeOf(value)
+  return code !== undefined && Object.hasOwn(badges, code) ? badges[code] : ''
 }
 
 /** The tab that the query `courseType` asks for ("3" and 3 alike); the first tab for anything else. */
@@ -27,7 +29,7 @@ export type StatusAction = 'open' | 'offShelf' | 'cancelPublish' | 'none'
 
 /** What a tap on a row does, by the course status that the server reports. */
 export function statusAction(status: unknown): StatusAction {
-  switch (Number(status)) {
+  switch (codeOf(status)) {
     case 1:
       return 'open'
     case 2:

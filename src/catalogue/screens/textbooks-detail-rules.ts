@@ -1,3 +1,4 @@
+import { codeOf, isCode } from '@/lib/code-of'
 import type { StateButton } from './course-detail-rules'
 
 export type ObtainTap = 'obtain' | 'recheck' | 'nothing'
@@ -11,14 +12,15 @@ const OBTAIN_BUTTONS: Record<number, StateButton & { tap: ObtainTap }> = {
 
 /** The obtain button by `registrationStatus`; any other value shows none. */
 export function obtainButton(registrationStatus: unknown) {
-  return typeof registrationStatus === 'number' ? OBTAIN_BUTTONS[registrationStatus] : undefined
+  const status = codeOf(registrationStatus)
+  return status === undefined ? undefined : OBTAIN_BUTTONS[status]
 }
 
 export type RecheckOutcome = 'underReview' | 'reloadAgain' | 'nothing'
 
 /** What the status re-check does with the record that its reload brought. */
 export function recheckOutcome(registrationStatus: unknown): RecheckOutcome {
-  if (registrationStatus === 1) return 'underReview'
-  if (registrationStatus === 3) return 'reloadAgain'
+  if (isCode(registrationStatus, 1)) return 'underReview'
+  if (isCode(registrationStatus, 3)) return 'reloadAgain'
   return 'nothing'
 }

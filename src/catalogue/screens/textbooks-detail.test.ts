@@ -5,7 +5,7 @@ import type { InternalAxiosRequestConfig } from 'axios'
 import { httpClient } from '@/service/http'
 import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
 import { mountInShell } from '../../../test/fakes/shell'
-import type { CourseDetailRecord } from '../detail-record'
+import type { CourseDetailRecord } from '@/types/course'
 import TextbooksDetail from './textbooks-detail.vue'
 
 vi.mock('@/players/video-player', async (real) => {

@@ -1,8 +1,8 @@
 import { endpointTable } from '@/service/endpoints'
 import { getQuery, postBody, postPath, type PathValue } from '@/services/request'
-import type { PageReply } from '@/types/api'
+import type { PageReply, UntypedRecord } from '@/types/api'
 import type {
-  Course,
+  CourseDetailRecord,
   CourseSummary,
   CoursewareDetail,
   Department,
@@ -11,18 +11,21 @@ import type {
   ProgressReport,
   ScormCatalogEntry,
 } from '@/types/course'
+import type { CourseComment, CourseQuestion, LibraryCoursewareRow, Note } from '@/types/learner-records'
 import type { ListFields } from '@/types/services'
 
 const { course, file } = endpointTable
 
-type Page<T = Record<string, unknown>> = PageReply<T>
+type Page<T> = PageReply<T>
 /** The fields of a body request as the caller sets them; they are sent as given. */
 type Fields = Record<string, unknown>
 
 export const fetchAllCourses = (fields?: ListFields) =>
   postBody<Page<CourseSummary>>(course.studentAllCourse, fields)
-export const fetchAllCourseware = (fields?: ListFields) => postBody<Page>(course.allCourseware, fields)
-export const fetchCourseDetail = (courseId: PathValue) => postPath<Course>(course.courseDetail, courseId)
+export const fetchAllCourseware = (fields?: ListFields) =>
+  postBody<Page<LibraryCoursewareRow>>(course.allCourseware, fields)
+export const fetchCourseDetail = (courseId: PathValue) =>
+  postPath<CourseDetailRecord>(course.courseDetail, courseId)
 /** `data`: 1 the course may be opened, 2 off the shelf, 3 publication cancelled. */
 export const fetchCourseStatus = (courseId: PathValue) => postPath<number>(course.getCourseStatus, courseId)
 export const checkOwnedCourse = (fields?: { courseId: PathValue }) =>
@@ -42,15 +45,17 @@ export const batchCollectCourses = (fields?: Fields) => postBody(course.batchCol
 export const fetchMyCollectCourses = (fields?: ListFields) =>
   postBody<Page<CourseSummary>>(course.getMyCollectCourseList, fields)
 export const fetchMyCollectCoursewares = (fields?: ListFields) =>
-  postBody<Page>(course.getMyCollectCoursewareList, fields)
+  postBody<Page<LibraryCoursewareRow>>(course.getMyCollectCoursewareList, fields)
 export const collectWare = (fields?: Fields) => postBody(course.collectCourseware, fields)
 
-export const fetchCourseComments = (fields?: ListFields) => postBody<Page>(course.comment, fields)
+export const fetchCourseComments = (fields?: ListFields) =>
+  postBody<Page<CourseComment>>(course.comment, fields)
 export const saveCourseScore = (fields?: Fields) => postBody(course.saveScore, fields)
 export const deleteCourseComment = (commentId: PathValue) => postPath(course.webDeleteComment, commentId)
-export const fetchCourseQa = (fields?: ListFields) => postBody<Page>(course.qa, fields)
-export const fetchQaByWareId = (fields?: Fields) => postBody<Fields[]>(course.qaByWareId, fields)
-export const fetchMyQa = (fields?: ListFields) => postBody<Page>(course.myqa, fields)
+export const fetchCourseQa = (fields?: ListFields) => postBody<Page<CourseQuestion>>(course.qa, fields)
+/** The courseware's whole list at once, not a page. */
+export const fetchQaByWareId = (fields?: Fields) => postBody<CourseQuestion[]>(course.qaByWareId, fields)
+export const fetchMyQa = (fields?: ListFields) => postBody<Page<CourseQuestion>>(course.myqa, fields)
 export const saveCourseQa = (fields?: Fields) => postBody(course.saveQa, fields)
 export const deleteCourseQa = (id: PathValue) => postPath(course.deleteqa, id)
 
@@ -59,12 +64,14 @@ export const saveWareNote = (fields?: Fields) => postBody(course.saveNote, field
 export const saveNoteStatus = (fields?: Fields) => postBody(course.notestatus, fields)
 /** Deletes course notes and courseware notes alike. */
 export const deleteNoteById = (noteId: PathValue) => postPath(course.deleteNote, noteId)
-export const fetchMyNotes = (fields?: ListFields) => postBody<Page>(course.mynote, fields)
-export const fetchNotesByWareId = (fields?: Fields) => postBody<Fields[]>(course.noteByWareId, fields)
-export const fetchCourseNotes = (fields?: ListFields) => postBody<Page>(course.courseNote, fields)
-export const fetchWareNoteList = (fields?: ListFields) => postBody<Page>(course.getWareNoteList, fields)
-export const fetchResourceNotes = (fields?: ListFields) => postBody<Page>(course.getResourceNote, fields)
-export const fetchCoursewareNotes = (fields?: ListFields) => postBody<Page>(course.getCoursewareNote, fields)
+export const fetchMyNotes = (fields?: ListFields) => postBody<Page<Note>>(course.mynote, fields)
+export const fetchNotesByWareId = (fields?: Fields) => postBody<Note[]>(course.noteByWareId, fields)
+export const fetchCourseNotes = (fields?: ListFields) => postBody<Page<Note>>(course.courseNote, fields)
+export const fetchWareNoteList = (fields?: ListFields) => postBody<Page<Note>>(course.getWareNoteList, fields)
+export const fetchResourceNotes = (fields?: ListFields) =>
+  postBody<Page<Note>>(course.getResourceNote, fields)
+export const fetchCoursewareNotes = (fields?: ListFields) =>
+  postBody<Page<Note>>(course.getCoursewareNote, fields)
 
 export const fetchCoursewareDetail = (fields?: {
   courseId?: PathValue
@@ -75,7 +82,8 @@ export const fetchResourceWareDetail = (wareId: PathValue) =>
   postPath<CoursewareDetail>(course.getCourseWareDetail, wareId)
 // Reports follow the study position while the learner watches or reads: an overlay would block the player.
 export const saveWareProgress = (report?: ProgressReport) => postBody<unknown>(course.progress, report, false)
-export const fetchBookmarks = (fields?: ListFields) => postBody<Page>(course.getBookmark, fields)
+export const fetchBookmarks = (fields?: ListFields) =>
+  postBody<Page<UntypedRecord>>(course.getBookmark, fields)
 export const saveWareBookmark = (fields?: Fields) => postBody(course.saveBookmark, fields)
 export const deleteBookmarkById = (bookmarkId: PathValue) => postPath(course.deleteBookmark, bookmarkId)
 /** The course service's catalogue only for `source` 1 exactly (the number); else the file service's. */
@@ -87,7 +95,9 @@ export const fetchDictByType = (type: string) => getQuery<DictEntry[]>(course.li
 export const fetchMajorTree = (fields?: Fields) => postBody<MajorNode[]>(course.listTreeMajor, fields)
 export const fetchSecondDeptList = (fields?: Fields) =>
   postBody<Department[]>(course.getSecondDeptList, fields)
-export const fetchStudyTeamDetail = (teamId: PathValue) => postPath<Fields>(course.detailStudyTeam, teamId)
-export const fetchTeamMembers = (teamId: PathValue) => postPath<Fields[]>(course.getTeamMemberList, teamId)
+export const fetchStudyTeamDetail = (teamId: PathValue) =>
+  postPath<UntypedRecord>(course.detailStudyTeam, teamId)
+export const fetchTeamMembers = (teamId: PathValue) =>
+  postPath<UntypedRecord[]>(course.getTeamMemberList, teamId)
 export const fetchCoursePointList = (fields?: ListFields) =>
-  postBody<Page>(course.selectCoursePointListByUserId, fields)
+  postBody<Page<UntypedRecord>>(course.selectCoursePointListByUserId, fields)

@@ -1,12 +1,12 @@
 import { endpointTable } from '@/service/endpoints'
 import { postBody, postPath, type PathValue } from '@/services/request'
-import type { PageReply } from '@/types/api'
+import type { PageReply, UntypedRecord } from '@/types/api'
 import type { ListFields } from '@/types/services'
 
 const { train } = endpointTable
 
-type Page = PageReply<Record<string, unknown>>
-type Fields = Record<string, unknown>
+type Page = PageReply<UntypedRecord>
+type Fields = UntypedRecord
 
 export const fetchAllTrains = (fields?: ListFields) => postBody<Page>(train.allTrain, fields)
 /** `enrollOperateStatus`: 0 cancel, 1 enrol, 2 enrol again; `data` null when the training is full. */

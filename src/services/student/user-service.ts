@@ -8,7 +8,7 @@ import {
   postValue,
   type PathValue,
 } from '@/services/request'
-import type { PageReply } from '@/types/api'
+import type { PageReply, UntypedRecord } from '@/types/api'
 import type { Banner } from '@/types/course'
 import type {
   ApproveFields,
@@ -21,8 +21,8 @@ import type {
 
 const { banner, notice, message, person, file, login } = endpointTable
 
-type Page = PageReply<Record<string, unknown>>
-type Fields = Record<string, unknown>
+type Page = PageReply<UntypedRecord>
+type Fields = UntypedRecord
 
 export const fetchStudentBanners = () => postNoBody<Banner[]>(banner.student)
 export const fetchAllNotices = (fields?: ListFields) => postBody<Page>(notice.allNotices, fields)

@@ -1,3 +1,5 @@
+import { safeAddress } from '@/lib/safe-address'
+
 /** Hash endings of older banner links and the routes that now show them. */
 const OLD_ENDINGS: ReadonlyArray<[string, string]> = [
   ['#/sale', '#/sales-course?tab=0'],
@@ -35,14 +37,6 @@ export function subUrl(address: string, origin: string): string {
 export type BannerTarget =
   { kind: 'route'; path: string } | { kind: 'frame'; url: string } | { kind: 'refused' }
 
-function parsed(address: string): URL | null {
-  try {
-    return new URL(address)
-  } catch {
-    return null
-  }
-}
-
 /**
  * What a tap on a banner opens. Only an address whose parsed origin is the page's own is internal (a text that
  * merely contains the origin, in its query or its user name, is not); an internal screen address is opened
@@ -51,8 +45,8 @@ function parsed(address: string): URL | null {
 export function bannerTarget(address: string, origin: string): BannerTarget {
   // An empty address leaves the frame empty: nothing is loaded.
   if (address === '') return { kind: 'frame', url: '' }
-  const url = parsed(address)
-  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return { kind: 'refused' }
+  const url = safeAddress(address)
+  if (!url) return { kind: 'refused' }
   if (url.origin === origin) {
     const rewritten = subUrl(address, origin)
     const hash = rewritten.indexOf('#/')

@@ -111,3 +111,5 @@ export function $_confirm(options: ConfirmOptions): void {
   removeShownDialogs()
   document.body.appendChild(host)
 }
+
+export { kitConfirm, type KitConfirmOptions } from './kit-confirm'

@@ -19,10 +19,26 @@ export interface PageRequest {
   pageSize: number
 }
 
+type PageAnswer<T> = ApiReply<PageReply<T> | null | undefined>
+
+/**
+ * The page of `request` with each row made into what the list holds. A list whose rows differ by tab tags each
+ * row with its kind here, so that the screen reads them by kind, never by a cast.
+ */
+export async function mapRows<T, U>(
+  request: Promise<PageAnswer<T>>,
+  toRow: (row: T) => U,
+): Promise<PageAnswer<U>> {
+  const reply = await request
+  const data = reply.data
+  if (!data) return { ...reply, data }
+  return { ...reply, data: { ...data, list: Array.isArray(data.list) ? data.list.map(toRow) : [] } }
+}
+
 export interface PagedListOptions<T> {
   pageSize: number
   /** Asks for one page; the caller adds the list's own filters to `page`. */
-  fetchPage: (page: PageRequest) => Promise<ApiReply<PageReply<T> | null | undefined>>
+  fetchPage: (page: PageRequest) => Promise<PageAnswer<T>>
   footer?: FooterRule
 }
 

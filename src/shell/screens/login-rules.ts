@@ -1,5 +1,6 @@
 import type { MessageTheme } from '@/deps/message'
 import { LEARNER_AUTHORITY } from '@/shell/store/user-record'
+import { withReplyMessage } from '@/lib/reply-message'
 
 /** 30 days: the automatic sign-in counts from the last sign-in by hand. */
 export const AUTO_SIGN_IN_WINDOW_MS = 2592000000
@@ -43,8 +44,7 @@ export function forgetsPassword(lastName: string, name: string): boolean {
 
 /** "登录失败：" and the server's translated text; a failure without one (network, refused token) shows the phrase alone. */
 export function signInFailureText(t: (key: string) => string, error: unknown): string {
-  const msg = typeof error === 'object' && error !== null ? (error as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg !== '' ? `${t('login.loginFail')}：${msg}` : t('login.loginFail')
+  return withReplyMessage(t('login.loginFail'), error)
 }
 
 export function isLearner(operateAuth: readonly string[]): boolean {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/is-record'
 import type { Department, DictEntry } from '@/types/course'
 import type { RegistrationFields } from '@/types/services'
 
@@ -58,9 +59,6 @@ export function chooseDepartment(form: RegistrationFields, row: Department): voi
   // A row without a code (bad server data) leaves an empty number for the checks to catch.
   if (form.userType === 0) form.userName = typeof row.depCode === 'string' ? row.depCode : ''
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The departments of a reply that can be chosen: each with an id and a name. */
 export function departmentRows(data: unknown): Department[] {
