@@ -135,7 +135,7 @@ describe('exam and survey request functions', () => {
     const sent = requests[0].data === undefined ? undefined : JSON.parse(requests[0].data as string)
     expect(sent).toEqual(body)
     // Records go as shallow copies; the list of ids goes as itself.
-    const handed = vi.mocked(Fetch).mock.calls[0]?.[0].data
+    const handed = vi.mocked(Fetch).mock.calls[0]?.[0]?.data
     if (Array.isArray(body)) expect(handed).toBe(args[0])
     else if (args[0] !== undefined && body !== undefined) expect(handed).not.toBe(args[0])
   })
