@@ -140,7 +140,7 @@ export const papers: Record<number, SeedPaper> = {
       510101,
       1,
       '<p>倾听时最重要的是什么？<script>alert("stem")</script>' +
-        '<img src="/static/exam/missing.png" onerror="alert(\'img\')">' +
+        '<img src="/static/exam/quarter-chart.png" onerror="alert(\'img\')">' +
         '<a href="javascript:alert(\'link\')">查看提示</a></p>',
       50,
       '52',
