@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { signedIn } from './signed-in'
 import { standinControl } from '../standin/control'
+import { hybridRuntimeInit } from '../test/fakes/hybrid-runtime'
 import { baseURL } from '../playwright.config'
 
 const control = standinControl(baseURL)
@@ -237,4 +238,17 @@ test('the screen in English', async ({ page }) => {
   await dialogButton(page, 'Confirm').click()
   await expect(dialogTitle(page)).toContainText('Practice score：0')
   await page.screenshot({ path: 'test-results/test-page-en.png' })
+})
+
+test('inside the hybrid runtime on Android a black band stands above the header', async ({ page }) => {
+  await page.addInitScript(hybridRuntimeInit, {
+    readyOn: 'load' as const,
+    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Html5Plus/1.0',
+  })
+  await page.goto('/#/home')
+  await page.waitForFunction(() => 'plus' in window)
+  await page.evaluate(() => (location.hash = '#/test-page?examid=5403&from=course&courseid=104'))
+  await expect(page.locator('.test-page-band')).toBeVisible()
+  expect(await page.locator('.test-page-band').boundingBox()).toMatchObject({ y: 0, height: 50 })
+  expect((await page.locator('.test-page-header').boundingBox())?.y).toBe(50)
 })
