@@ -201,6 +201,28 @@ test('a hostile stem shows only its text', async ({ page }) => {
   await expect(page).toHaveURL(/examid=5101/)
 })
 
+test.describe('the way out after a submission', () => {
+  test('an exam from the notice leads to the exam list', async ({ page }) => {
+    await openPaper(page, 'examid=5403&from=test')
+    await page.locator('.test-page-submit').click()
+    await expect(dialogTitle(page)).toContainText('您还有1道题未完成，确认提交试卷？')
+    await dialogButton(page, '确定').click()
+    await dialogButton(page, '确定').click()
+    await page.waitForURL(/#\/test-center$/)
+  })
+
+  test("a map's exam returns where it was opened", async ({ page }) => {
+    await page.goto('/#/home')
+    await page.evaluate(() => (location.hash = '#/test-page?examid=5403&mapid=3&from=map'))
+    await expect(page.locator('.test-question')).toHaveCount(1)
+    await page.locator('.test-page-submit').click()
+    await expect(dialogTitle(page)).toContainText('确认提交试卷？')
+    await dialogButton(page, '确定').click()
+    await dialogButton(page, '确定').click()
+    await page.waitForURL(/#\/home$/)
+  })
+})
+
 test.describe('bad papers', () => {
   test('an unknown paper says so and returns to the course', async ({ page }) => {
     await page.goto('/#/test-page?examid=9999&from=course&courseid=104&frontpage=home')
