@@ -50,3 +50,28 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '' || !DOMPurify.isSupported) return ''
   return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
 }
+
+// Question stems may also carry videos; their sources only on the web's own schemes or relative to the server.
+const STEM_TAGS = [...ALLOWED_TAGS, 'video', 'source']
+const STEM_ATTR = [...ALLOWED_ATTR, 'controls', 'poster', 'preload', 'type']
+const MEDIA_TAGS = new Set(['VIDEO', 'SOURCE'])
+const SCHEME = /^\s*([a-z][a-z0-9+.-]*):/i
+
+const stemPurifier = DOMPurify(globalThis.window)
+if (stemPurifier.isSupported) {
+  stemPurifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (!MEDIA_TAGS.has(node.nodeName) || (data.attrName !== 'src' && data.attrName !== 'poster')) return
+    const scheme = SCHEME.exec(data.attrValue)?.[1].toLowerCase()
+    if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') data.keepAttr = false
+  })
+}
+
+/** A question stem made safe for `v-html`: the rich-text rules plus videos with http(s) or relative sources. */
+export function sanitizeStemHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '' || !stemPurifier.isSupported) return ''
+  return stemPurifier.sanitize(html, {
+    ALLOWED_TAGS: STEM_TAGS,
+    ALLOWED_ATTR: STEM_ATTR,
+    ALLOW_DATA_ATTR: false,
+  })
+}

@@ -30,4 +30,6 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'knowledge-discovery': () => import('@/catalogue/screens/knowledge-discovery.vue'),
   'show-all': () => import('@/catalogue/screens/show-all.vue'),
   'knowledge-detail': () => import('@/catalogue/screens/knowledge-detail.vue'),
+  // The slide control comes with the screen's chunk.
+  'test-page': () => import('@/exams/screens/test-page.vue'),
 }

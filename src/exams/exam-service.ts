@@ -1,0 +1,20 @@
+import { endpointTable } from '@/service/endpoints'
+import { postBody, postPath, postValue, type PathValue } from '@/services/request'
+import type { PageQuery, PageReply } from '@/types/api'
+import type { ExamPaper, SubmitExamPayload, SubmitExamReply } from '@/types/exam'
+
+const { exam } = endpointTable
+
+type Row = Record<string, unknown>
+
+export const fetchMyExams = (filter?: Partial<PageQuery>) => postBody<PageReply<Row>>(exam.myexam, filter)
+export const fetchExamBaseInfo = (examId: PathValue) => postPath<Row>(exam.basicinfo, examId)
+export const fetchExamPaper = (practiceId: PathValue) => postPath<ExamPaper>(exam.paper, practiceId)
+export const submitExamAnswers = (payload?: SubmitExamPayload) =>
+  postBody<SubmitExamReply>(exam.submitexam, payload)
+export const fetchExamAnswerRecord = (id: PathValue) => postPath<Row>(exam.examinfo, id)
+export const fetchWrongQuestions = (paging?: Partial<PageQuery>) =>
+  postBody<PageReply<Row>>(exam.allWrong, paging)
+export const fetchWrongQuestionDetail = (id: PathValue) => postPath<Row>(exam.wrongDetail, id)
+/** The ids travel as a bare JSON array, one id included. */
+export const removeWrongQuestions = (ids: PathValue[]) => postValue<unknown>(exam.removeWrong, ids)

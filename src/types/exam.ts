@@ -1,0 +1,92 @@
+/** Question types of exam papers and graded records: 1 single choice, 2 multiple choice, 3 true/false, 4 fill-in, 5 essay. */
+export type QuestionType = 1 | 2 | 3 | 4 | 5
+/** Question types of surveys: 1 single choice, 2 multiple choice, 3 essay, 4 star rating. */
+export type SurveyQuestionType = 1 | 2 | 3 | 4
+
+export interface QuestionOption {
+  id: number | string
+  content?: string
+}
+
+export interface ExamQuestion {
+  id: number | string
+  /** Read through `codeOf`: a back end may send it as digit text. */
+  questionType: QuestionType | string | number
+  /** The stem as HTML: it may hold pictures and videos. */
+  questionContent?: string
+  score?: number | string
+  /** One entry per blank for a fill-in question, whose contents are not shown. */
+  optionList?: QuestionOption[]
+}
+
+/** One answer of an exam or survey submission, its fields in the order the server expects. */
+export interface AnswerEntry {
+  questionId: number | string
+  questionType: number | string
+  recordId: number | string | undefined
+  score?: number | string
+  orderNum: number
+  /** Text for every type except a given star rating, which travels as a number. */
+  answer: string | number
+}
+
+/** An answer the server already holds for a paper. */
+export interface StoredAnswer {
+  questionId?: number | string
+  questionType?: number | string
+  answer?: unknown
+}
+
+export interface ExamPaper {
+  id?: number | string
+  name?: string
+  examName?: string
+  /** Minutes; 0 means no limit; with `countDown` 2 the limit of each single question. */
+  practiceTime?: number | string
+  countDown?: number | string
+  /** 2: no going back to an earlier question (only for papers opened from the exam notice). */
+  showMode?: number | string
+  /** App leaves tolerated; 0 or absent: no limit. */
+  leaveTimes?: number | string
+  recordId?: number | string
+  questionList?: ExamQuestion[]
+  answerList?: StoredAnswer[] | null
+}
+
+export interface SubmitExamPayload {
+  answerList: AnswerEntry[]
+  practiceId: number | string
+}
+
+/** What a submission answers: the score of the attempt just sent. */
+export interface SubmitExamReply {
+  getScore?: number | string
+}
+
+export interface SurveyQuestion {
+  id: number | string
+  questionType: SurveyQuestionType | string | number
+  questionContent?: string
+  must?: boolean
+  score?: number | string
+  optionList?: QuestionOption[]
+}
+
+export interface SurveyPaper {
+  id?: number | string
+  name?: string
+  recordId?: number | string
+  questionList?: SurveyQuestion[]
+  answerList?: StoredAnswer[] | null
+}
+
+export interface SubmitSurveyPayload {
+  answerList: AnswerEntry[]
+  surveyId: number | string
+  sourceType: number | string
+}
+
+export interface SurveyResultQuery {
+  surveyId: number | string
+  userId: number | string
+}
