@@ -17,7 +17,7 @@ import {
   type OrderByType,
 } from './catalogue-filters'
 
-type ListRequest = (fields: ListFields) => Promise<ApiReply<PageReply<CourseSummary>>>
+export type ListRequest = (fields: ListFields) => Promise<ApiReply<PageReply<CourseSummary>>>
 
 /** The state and handlers that the course library and the textbook list share: order tabs, filter sheet, pages. */
 export function useCatalogueList(fetchList: ListRequest, startOrder: OrderByType = 1) {
