@@ -342,7 +342,7 @@ describe('book', () => {
       const opened = await open(options)
       await atPage(opened.book, opened.api, 6)
       await opened.wrapper.find('.add-bookmark').trigger('click')
-      await opened.wrapper.find('.bookmark-name input').setValue(name)
+      await opened.wrapper.find('.bookmark-dialog input').setValue(name)
       await confirm(opened.wrapper)
       await flushPromises()
       return opened
@@ -368,7 +368,7 @@ describe('book', () => {
       expect(notice()).toBe('warning: 书签不能为空')
       expect(sent('/courseware/saveBookmark')).toEqual([])
       expect(api.visible).toBe(true)
-      await wrapper.find('.bookmark-name input').setValue('   ')
+      await wrapper.find('.bookmark-dialog input').setValue('   ')
       await confirm(wrapper)
       await flushPromises()
       expect(sent('/courseware/saveBookmark').map((body) => body.markName)).toEqual(['   '])
@@ -404,7 +404,7 @@ describe('book', () => {
     it('should keep the typed name after cancel', async () => {
       const { wrapper, api } = await open()
       await wrapper.find('.add-bookmark').trigger('click')
-      await wrapper.find('.bookmark-name input').setValue('稍后')
+      await wrapper.find('.bookmark-dialog input').setValue('稍后')
       await wrapper.find('.bookmark-dialog .van-dialog__cancel').trigger('click')
       await flushPromises()
       expect([api.visible, api.inputValue]).toEqual([false, '稍后'])
@@ -425,7 +425,7 @@ describe('book', () => {
       expect(opened.api.showBtn).toBe(true)
       await opened.wrapper.find('.add-note').trigger('click')
       expect(opened.book.highlights.map((mark) => mark.cfiRange)).toEqual([RANGE])
-      await opened.wrapper.find('.note-content input').setValue(text)
+      await opened.wrapper.find('.note-dialog input').setValue(text)
       await confirm(opened.wrapper)
       await flushPromises()
       return opened
