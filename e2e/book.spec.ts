@@ -151,6 +151,8 @@ test.describe('EPUB reader', () => {
     await openLocated(page)
     await page.locator('.add-bookmark').click()
     const markDialog = page.locator('.bookmark-dialog')
+    await markDialog.locator('.van-dialog__confirm').click()
+    await expect(page.locator('.van-notify')).toHaveText('书签不能为空')
     await markDialog.locator('input').fill('扉页')
     await page.screenshot({ path: test.info().outputPath('bookmark.png') })
     await markDialog.locator('.van-dialog__confirm').click()
@@ -226,6 +228,7 @@ test.describe('EPUB reader', () => {
       '<?xml version="1.0" encoding="utf-8"?><html xmlns="http://www.w3.org/1999/xhtml"><head><title>c1</title>' +
         '<script>parent.scriptRan = "script"; document.title = "ran"</script></head>' +
         '<body onload="parent.scriptRan = \'onload\'"><p>A tiny chapter.</p>' +
+        '<p><a id="away" href="https://example.com/">away</a> <a id="up" href="../index.html" target="_top">up</a></p>' +
         '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" onload="parent.scriptRan = \'img\'" alt="" /></body></html>',
     )
     const tiny = await zip.generateAsync({ type: 'nodebuffer' })
@@ -240,12 +243,18 @@ test.describe('EPUB reader', () => {
     await expect(frames(page)).toHaveCount(1)
     expect(await page.evaluate(() => window.scriptRan)).toBeUndefined()
     await expect(frames(page)).toHaveAttribute('sandbox', 'allow-same-origin')
+
+    // A book's links lead nowhere outside the book: no window opens and the page stays where it is.
+    const address = page.url()
+    const popups: unknown[] = []
+    page.on('popup', (popup) => popups.push(popup))
+    await bookText(page).locator('#away').click()
+    await bookText(page).locator('#up').click()
+    await expect(bookText(page)).toContainText('A tiny chapter.')
+    expect([page.url(), popups]).toEqual([address, []])
   })
 
-  test('a book that cannot be opened leaves an empty area and a waiting slider', async ({
-    page,
-    pageErrors,
-  }) => {
+  test('a book that cannot be opened leaves an empty reading area', async ({ page, pageErrors }) => {
     pageErrors.allow(/Failed to load resource/)
     await page.route(`${baseURL}/static/books/not-a-book.epub`, (route) =>
       route.fulfill({ body: 'plain text, not a zip', contentType: 'application/epub+zip' }),

@@ -57,6 +57,14 @@ class EpubjsBook implements EpubBook {
       allowPopups: false,
     } as Parameters<Book['renderTo']>[1])
     rendition.hooks.content.register(holdLinks)
+    // The library displays a link's target itself and leaves the promise alone: a link to a place the book does
+    // not hold would become an uncaught rejection. Callers that wait for a display still see its failure.
+    const display = rendition.display.bind(rendition)
+    rendition.display = (target?: string | number) => {
+      const shown = display(target as string)
+      shown.catch(() => undefined)
+      return shown
+    }
     rendition.on('touchstart', (event: TouchEvent) => this.touch('touchstart', event))
     rendition.on('touchend', (event: TouchEvent) => this.touch('touchend', event))
     rendition.on('selected', (cfiRange: string, contents: Contents) => {
