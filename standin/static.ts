@@ -22,6 +22,7 @@ const contentTypes: Record<string, string> = {
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.ts': 'video/mp2t',
   '.pdf': 'application/pdf',
+  '.epub': 'application/epub+zip',
   '.txt': 'text/plain; charset=utf-8',
 }
 

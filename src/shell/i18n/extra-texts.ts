@@ -17,5 +17,15 @@ export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
     manage: { 'login.failedKey': 'Failed to get the public key, please contact the administrator!' },
     map: { msg1: 'Not started', msg2: 'In progress', stage: 'Stage' },
     student: { 'exam.queryFailed': 'Failed to load the questions: ' },
+    ware: {
+      sqmc: 'Bookmark name',
+      quxiao: 'Cancel',
+      queding: 'OK',
+      sqbnwk: 'The bookmark name cannot be empty',
+      bcsqcg: 'Bookmark saved',
+      bjnr: 'Note',
+      bjbnwk: 'The note cannot be empty',
+      xzbjcg: 'Note added',
+    },
   },
 }

@@ -114,6 +114,49 @@ describe('notes', () => {
     expect(note.content === content).toBe(code === 200)
   })
 
+  const passage = {
+    cfi: 'epubcfi(/6/8!/4/2,/1:0,/1:20)',
+    selectedContent: 'Mr. Utterson',
+    href: 'epub/text/chapter-1.xhtml',
+  }
+  test.each([
+    [
+      'a passage note of a course',
+      'course/saveNote',
+      { courseId: '104', courseName: '', wareId: '1043', wareName: '数据分析思维', ...passage },
+      200,
+      'course',
+    ],
+    [
+      'a passage note of a library courseware',
+      'courseware/saveNote',
+      { wareId: 31, wareName: '化身博士', ...passage },
+      200,
+      'ware',
+    ],
+    [
+      'a course note without its course',
+      'course/saveNote',
+      { courseId: '', wareId: '1043', wareName: '数据分析思维', ...passage },
+      500,
+      undefined,
+    ],
+    [
+      'a note without its courseware',
+      'courseware/saveNote',
+      { wareId: '', wareName: '化身博士', ...passage },
+      500,
+      undefined,
+    ],
+  ])('adding %s answers %i', async (_case, endpoint, fields, code, kind) => {
+    const before = s.state.learnerLists.notes.length
+    const reply = await call(`/course-api/public/web/${endpoint}`, { content: '读到这里', ...fields })
+    expect(reply.body.code).toBe(code)
+    const added = s.state.learnerLists.notes.slice(before)
+    if (code !== 200) return expect(added).toEqual([])
+    expect(added).toMatchObject([{ kind, content: '读到这里', wareId: Number(fields.wareId), ...passage }])
+  })
+
   test('only the learner own notes can be deleted', async () => {
     expect((await call('/course-api/public/web/courseware/deleteNote/7')).body.msg).toBe(
       'NO_PERMISSION_ERROR',

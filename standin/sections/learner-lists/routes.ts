@@ -88,9 +88,45 @@ function notesOf({ notes }: LearnerListsSlice, user: SeedUser, kind: SeedNote['k
     .map(noteRow)
 }
 
+/** An id sent as a number or as digit text; 0 for anything else. */
+const positive = (value: unknown) => {
+  const id =
+    typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
+  return Number.isInteger(id) && id > 0 ? id : 0
+}
+
+/** A new note, such as one on a passage of an e-book (with the passage's range, text and section). */
+function addNote(
+  kind: SeedNote['kind'],
+  { notes }: LearnerListsSlice,
+  user: SeedUser,
+  fields: Record<string, unknown>,
+) {
+  const wareId = positive(fields.wareId)
+  const courseId = positive(fields.courseId)
+  if (!filled(fields.content) || !wareId || (kind === 'course' && !courseId))
+    return fail(500, 'PARAMETER_INVALID')
+  notes.push({
+    id: nextId(notes),
+    kind,
+    content: text(fields.content).slice(0, 200),
+    ...(kind === 'course' ? { courseId, courseName: text(fields.courseName) } : {}),
+    wareId,
+    wareName: text(fields.wareName),
+    ...(filled(fields.cfi)
+      ? { cfi: text(fields.cfi), selectedContent: text(fields.selectedContent), href: text(fields.href) }
+      : {}),
+    createdTime: nowText(),
+    createdUser: user.id,
+    share: false,
+  })
+  return ok(null)
+}
+
 function saveNote(kind: SeedNote['kind']): SectionHandler<LearnerListsSlice> {
   return signedIn(({ body, slice }, user) => {
     const fields = asRecord(body)
+    if (fields.id === undefined || fields.id === '') return addNote(kind, slice, user, fields)
     const note = slice.notes.find((item) => item.id === Number(fields.id))
     // Each endpoint keeps its own kind of note.
     if (!note || note.kind !== kind) return fail(500, 'PARAMETER_INVALID')

@@ -33,6 +33,10 @@ export interface SeedNote {
   createdUser: number
   /** Published to the other learners of the course. */
   share: boolean
+  /** On a passage of an e-book: its CFI range, its text and its section's link. */
+  cfi?: string
+  selectedContent?: string
+  href?: string
 }
 
 /** A Q&A record: a question (`parentId` 0) or a reply to one. */
