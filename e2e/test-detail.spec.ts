@@ -145,3 +145,25 @@ test.describe('the answer sheet', () => {
     await expect(slide(page, 2).locator('.graded-your-answer')).toHaveText('您的答案：')
   })
 })
+
+test('both screens in English', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('lang', 'en-US'))
+  await page.goto('/#/test-detail-table?examid=84&from=test')
+  await expect(page.locator('.test-table-title')).toHaveText('Test Instruction')
+  await expect(page.locator('.test-table-score')).toHaveText('50/50分')
+  await expect(page.locator('.test-table-verdict')).toHaveText('Congratulations on passing the exam')
+  await expect(page.locator('.test-table thead th')).toHaveText([
+    'Question type',
+    'True',
+    'False',
+    'Not done',
+    'Score',
+  ])
+  await expect(tableRow(page, 'judge')).toHaveText(['Judge', '1', '0', '0', '50'])
+  await page.locator('.test-table-button').click()
+  await expect(page.locator('.test-detail-score')).toHaveText('50Points')
+  await expect(page.locator('.test-detail-submit')).toHaveText('Submit time 2025-9-12 10:00:00')
+  await expect(slide(page, 1).locator('.graded-question-index')).toHaveText('1.【Judge】')
+  await expect(slide(page, 1).locator('.graded-your-answer')).toHaveText('Your answer：True')
+  await expect(slide(page, 1).locator('.graded-analysis h4')).toHaveText('Question parsing')
+})

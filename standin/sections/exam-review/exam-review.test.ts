@@ -1,31 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../../testing.ts'
+import type { SeedGradedAttempt } from './seed.ts'
 
 const s = useStandin({ as: 'learner' })
 const INFO = '/exam-api/public/exam/selectPracticeAnswerInfo/'
 const PAPER = '/exam-api/public/exam/getPaperByPracticeId/'
 const SUBMIT = '/exam-api/public/exam/practiceAssign'
 
-interface Detail {
-  questionType: number
-  useranswer: string
-  questionGetScore: number
-  isCorrectAnswer: boolean
-  isCorrect: boolean
-  questionAnswer: string
-  optionList: { id: number; isSelected: boolean; isCorrect: boolean }[]
-}
-
-interface Attempt {
-  examName: string
-  submitTime: string
-  getTotalScore: number
-  totalScore: number
-  isPassed: boolean
-  isOpenAnswer: boolean
-  answerDetailList: Detail[]
-}
+type Attempt = SeedGradedAttempt
 
 describe('graded attempts', () => {
   it('should send a sheet of every type with the key open', async () => {
