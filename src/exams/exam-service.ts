@@ -1,7 +1,7 @@
 import { endpointTable } from '@/service/endpoints'
 import { postBody, postPath, postValue, type PathValue } from '@/services/request'
 import type { PageQuery, PageReply } from '@/types/api'
-import type { ExamPaper, SubmitExamPayload, SubmitExamReply } from '@/types/exam'
+import type { ExamPaper, GradedAttempt, SubmitExamPayload, SubmitExamReply } from '@/types/exam'
 
 const { exam } = endpointTable
 
@@ -12,7 +12,7 @@ export const fetchExamBaseInfo = (examId: PathValue) => postPath<Row>(exam.basic
 export const fetchExamPaper = (practiceId: PathValue) => postPath<ExamPaper>(exam.paper, practiceId)
 export const submitExamAnswers = (payload?: SubmitExamPayload) =>
   postBody<SubmitExamReply>(exam.submitexam, payload)
-export const fetchExamAnswerRecord = (id: PathValue) => postPath<Row>(exam.examinfo, id)
+export const fetchExamAnswerRecord = (id: PathValue) => postPath<GradedAttempt>(exam.examinfo, id)
 export const fetchWrongQuestions = (paging?: Partial<PageQuery>) =>
   postBody<PageReply<Row>>(exam.allWrong, paging)
 export const fetchWrongQuestionDetail = (id: PathValue) => postPath<Row>(exam.wrongDetail, id)

@@ -90,3 +90,46 @@ export interface SurveyResultQuery {
   surveyId: number | string
   userId: number | string
 }
+
+/** An option of a graded question: the learner's choice and the key side by side. */
+export interface GradedOption {
+  id: number | string
+  content?: string
+  isSelected?: boolean
+  isCorrect?: boolean
+}
+
+/** One graded question of an attempt. */
+export interface AnswerDetail {
+  /** The learner's answer to this question; the mistake book names a question by it. */
+  answerId?: number | string
+  questionType: QuestionType | string | number
+  questionContent?: string
+  questionScore?: number | string
+  questionGetScore?: number | string
+  /** Choices in display order; for a fill-in question one entry per blank, of which only the count is used. */
+  optionList?: GradedOption[]
+  /** Empty or missing when the question was left unanswered; "true" or "false" for true/false. */
+  useranswer?: string | null
+  /** True/false only: whether the statement is true. */
+  isCorrect?: boolean
+  isCorrectAnswer?: boolean
+  isDone?: boolean
+  /** Fill-in and essay: the reference answer. */
+  questionAnswer?: string
+  questionAnalysis?: string
+  isWrongQuestion?: boolean
+}
+
+/** The graded answer sheet of one attempt; every score in it is the server's. */
+export interface GradedAttempt {
+  examName?: string
+  /** Empty before a hand-in. */
+  submitTime?: string
+  getTotalScore?: number | string
+  totalScore?: number | string
+  isPassed?: boolean
+  /** Whether the key (correct answers and analysis) may be shown. */
+  isOpenAnswer?: boolean
+  answerDetailList?: AnswerDetail[]
+}

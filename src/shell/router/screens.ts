@@ -32,4 +32,6 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'knowledge-detail': () => import('@/catalogue/screens/knowledge-detail.vue'),
   // The slide control comes with the screen's chunk.
   'test-page': () => import('@/exams/screens/test-page.vue'),
+  'test-detail': () => import('@/exams/screens/test-detail.vue'),
+  'test-detail-table': () => import('@/exams/screens/test-detail-table.vue'),
 }
