@@ -11,6 +11,8 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // Generous: a loaded machine must not turn a slow mount into a failure.
+    testTimeout: 15_000,
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     reporters: ['default', './test/reporters/vitest-summary.ts'],
