@@ -3,7 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { manifestPlugin, prefetchScreensPlugin } from './build/vite-plugins.ts'
+import { chunkSizesPlugin, manifestPlugin, prefetchScreensPlugin } from './build/vite-plugins.ts'
 
 export default defineConfig({
   base: './',
@@ -12,6 +12,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     manifestPlugin(),
     prefetchScreensPlugin(),
+    chunkSizesPlugin(),
   ],
   resolve: {
     alias: {

@@ -1,5 +1,12 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 import { runtimeManifest } from './manifest.ts'
+import { classifyChunk, SCREEN_CHUNK_LIMIT, type SizedChunk } from './chunk-sizes.ts'
+
+/** Where the build leaves its chunk sizes for the check of `npm test`. */
+export const CHUNK_SIZES_FILE = '.reports/chunk-sizes.json'
 
 /** Writes manifest.json beside the index page, with the packaging settings taken from the environment. */
 export function manifestPlugin(): Plugin {
@@ -38,6 +45,45 @@ export function prefetchScreensPlugin(): Plugin {
           injectTo: 'head' as const,
         }))
       },
+    },
+  }
+}
+
+/** Prints the gzipped size of the largest screen chunks and of the player chunks, and keeps all for the check. */
+export function chunkSizesPlugin(): Plugin {
+  let root = process.cwd()
+  return {
+    name: 'chunk-sizes',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
+    generateBundle(_options, bundle) {
+      const sized: SizedChunk[] = []
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue
+        sized.push(
+          classifyChunk({
+            fileName: chunk.fileName,
+            facadeModuleId: chunk.facadeModuleId,
+            isDynamicEntry: chunk.isDynamicEntry,
+            moduleIds: chunk.moduleIds,
+            gzipBytes: gzipSync(chunk.code).length,
+          }),
+        )
+      }
+      const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`
+      const screens = sized.filter((c) => c.kind === 'screen').sort((a, b) => b.gzipBytes - a.gzipBytes)
+      const players = sized.filter((c) => c.kind === 'player')
+      const lines = [
+        `screen chunks (gzipped, bound ${kib(SCREEN_CHUNK_LIMIT)}): ${screens.length}, largest:`,
+        ...screens.slice(0, 5).map((c) => `  ${kib(c.gzipBytes).padStart(9)}  ${c.screen}`),
+        'player chunks:',
+        ...players.map((c) => `  ${kib(c.gzipBytes).padStart(9)}  ${c.fileName}`),
+      ]
+      console.log(lines.join('\n'))
+      mkdirSync(join(root, '.reports'), { recursive: true })
+      writeFileSync(join(root, CHUNK_SIZES_FILE), `${JSON.stringify(sized, null, 2)}\n`)
     },
   }
 }
