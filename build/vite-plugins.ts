@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import type { Plugin } from 'vite'
+import type { Component } from 'vue'
+import { createServer, type Plugin } from 'vite'
 import { runtimeManifest } from './manifest.ts'
 import { classifyChunk, SCREEN_CHUNK_LIMIT, type SizedChunk } from './chunk-sizes.ts'
 
@@ -84,6 +85,50 @@ export function chunkSizesPlugin(): Plugin {
       console.log(lines.join('\n'))
       mkdirSync(join(root, '.reports'), { recursive: true })
       writeFileSync(join(root, CHUNK_SIZES_FILE), `${JSON.stringify(sized, null, 2)}\n`)
+    },
+  }
+}
+
+const START_SCREEN = '/src/shell/screens/index.vue'
+
+/**
+ * Renders the start screen into the built start page, so that the page paints it before any script has arrived;
+ * mounting the application replaces it with the same markup in the same task, so nothing flashes.
+ */
+export function prerenderStartScreenPlugin(): Plugin {
+  let configFile: string | false | undefined
+  let root = process.cwd()
+  return {
+    name: 'prerender-start-screen',
+    apply: 'build',
+    configResolved(config) {
+      configFile = config.configFile
+      root = config.root
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (ctx.path !== '/index.html' || !configFile) return html
+        const server = await createServer({
+          configFile,
+          root,
+          logLevel: 'error',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+          optimizeDeps: { noDiscovery: true, include: [] },
+        })
+        try {
+          const [{ default: screen }, { createSSRApp }, { renderToString }] = await Promise.all([
+            server.ssrLoadModule(START_SCREEN),
+            import('vue'),
+            import('vue/server-renderer'),
+          ])
+          const markup = await renderToString(createSSRApp(screen as Component))
+          return html.replace('<div id="app"></div>', `<div id="app">${markup}</div>`)
+        } finally {
+          await server.close()
+        }
+      },
     },
   }
 }
