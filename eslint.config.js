@@ -114,6 +114,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-floor/**',
       'node_modules/**',
       'components.d.ts',
       'test-results/**',

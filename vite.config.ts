@@ -3,7 +3,12 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { manifestPlugin, prefetchScreensPlugin } from './build/vite-plugins.ts'
+import {
+  chunkSizesPlugin,
+  manifestPlugin,
+  prefetchScreensPlugin,
+  prerenderStartScreenPlugin,
+} from './build/vite-plugins.ts'
 
 export default defineConfig({
   base: './',
@@ -12,6 +17,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     manifestPlugin(),
     prefetchScreensPlugin(),
+    chunkSizesPlugin(),
+    prerenderStartScreenPlugin(),
   ],
   resolve: {
     alias: {

@@ -16,3 +16,25 @@ test('the stand-in answers the sign-in key on the same origin', async ({ request
   expect(envelope).toMatchObject({ code: 200 })
   expect(typeof envelope.data).toBe('string')
 })
+
+test('the start screen is painted by the page before its scripts arrive, in the place the app then keeps', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/assets/*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/', { waitUntil: 'commit' })
+  const title = page.locator('#app .index-title')
+  await expect(title).toHaveText('Tellvane')
+  const box = async () => title.evaluate((el) => JSON.stringify(el.getBoundingClientRect()))
+  const before = await box()
+  expect(await page.evaluate(() => 'APP' in window)).toBe(false)
+  release()
+  await page.waitForFunction(() => 'APP' in window)
+  await expect(title).toHaveText('Tellvane')
+  expect(await box()).toBe(before)
+  await expect(page.locator('#app .index-page')).toHaveCount(1)
+})

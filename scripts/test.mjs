@@ -22,6 +22,7 @@ step('lint', 'eslint', 'bin/eslint.js', ['.'])
 step('import cycles', 'tsx', 'dist/cli.mjs', ['scripts/import-cycles.ts', 'src'])
 step('unit tests', 'vitest', 'vitest.mjs', ['run'])
 const built = step('build', 'vite', 'bin/vite.js', ['build', '--logLevel', 'warn'])
+if (built) step('chunk sizes', 'tsx', 'dist/cli.mjs', ['scripts/check-chunk-sizes.ts'])
 
 const chromium = findChromium()
 if (!chromium) {

@@ -13,6 +13,9 @@ import { installGlobalHelpers } from '@/shell/global-helpers'
 import { holdRootFontSize } from '@/shell/root-font-size'
 import { wireHttp } from '@/shell/wire-http'
 import lazyPlaceholder from '@/assets/lazy-placeholder.svg'
+// The kit's base sheet comes first and with the start page: arriving later with the first kit component, it
+// would set the body's font over ours and move the start screen under the learner's eyes.
+import 'vant/es/style/base.css'
 import '@/themes/base.css'
 
 declare global {
