@@ -86,13 +86,16 @@ describe('forward-seek undo', () => {
     ['onto 130', 130, 130],
     ['up to 125', 125, 125],
     ['on to 300', 300, 130],
-  ])('should after resuming at 120 and playing to 130 see a seek %s (to %i) end at %i', async (_, target, ends) => {
-    const { player, position } = await at130({ isAntiCheating: true })
-    expect(position.currentProgress).toBe(130)
-    player.seek(target)
-    vi.advanceTimersByTime(200)
-    expect([player.time, player.playing]).toEqual([ends, true])
-  })
+  ])(
+    'should after resuming at 120 and playing to 130 see a seek %s (to %i) end at %i',
+    async (_, target, ends) => {
+      const { player, position } = await at130({ isAntiCheating: true })
+      expect(position.currentProgress).toBe(130)
+      player.seek(target)
+      vi.advanceTimersByTime(200)
+      expect([player.time, player.playing]).toEqual([ends, true])
+    },
+  )
 
   it('should pause at the refused seek and let the undo pass', async () => {
     const { player, position } = await at130({ isAntiCheating: true })

@@ -199,7 +199,10 @@ type FullscreenDocument = Document & {
 export function exitFullscreen(doc: Document = document): void {
   const page = doc as FullscreenDocument
   const on =
-    page.fullscreenElement ?? page.webkitFullscreenElement ?? page.mozFullScreenElement ?? page.msFullscreenElement
+    page.fullscreenElement ??
+    page.webkitFullscreenElement ??
+    page.mozFullScreenElement ??
+    page.msFullscreenElement
   if (!on) return
   const exit =
     page.exitFullscreen ?? page.webkitExitFullscreen ?? page.mozCancelFullScreen ?? page.msExitFullscreen
