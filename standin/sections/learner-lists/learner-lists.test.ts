@@ -204,7 +204,7 @@ describe('reader notes and bookmarks', () => {
 
   test.each([
     ['courseware', WARE_LIST, { wareId: 3003 }, [36, 35, 34, 33, 32], [31], 6],
-    ['course', COURSE_LIST, { wareId: 1043, courseId: 104 }, [12, 11, 10, 9, 8], [], 5],
+    ['course', COURSE_LIST, { wareId: 1043, courseId: 104 }, [12, 11, 10, 9, 8], [13], 6],
     ['course, of another course', COURSE_LIST, { wareId: 1043, courseId: 106 }, [], [], 0],
   ])('the %s note list pages the learner own notes by five', async (_, path, where, first, second, total) => {
     const body = { isOnlyMy: true, ...where, pageSize: 5 }

@@ -298,6 +298,7 @@ function seedPassageNotes(): SeedNote[] {
       selectedContent: '在样本量不足时，任何差异都可能只是偶然。',
     }),
     onBook(12, 'course', '周会上试试“结论—依据—建议”的顺序。', '2024-06-21 08:50:00'),
+    onBook(13, 'course', '先读目录，带着问题读正文。', '2024-06-15 18:00:00'),
     onBook(31, 'ware', '缩进决定代码块，别混用 Tab 和空格。', '2024-04-02 20:10:00', {
       ...chapter(1, 8, 40),
       selectedContent: 'Python 使用缩进来划分代码块，同一代码块的语句必须有相同的缩进。',
