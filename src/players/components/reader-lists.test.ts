@@ -74,15 +74,13 @@ describe('course notes', () => {
   it('should draw the three layouts and jump only from a passage', async () => {
     const wrapper = await courseNotes({ type: 'video' })
     expect(
-      rows(wrapper).map((row) =>
-        row.classes().find((name) => name.startsWith('ware-note-') && name !== 'ware-note-item'),
-      ),
+      rows(wrapper).map((row) => row.classes().find((name) => name.startsWith('ware-note-row-'))),
     ).toEqual([
-      'ware-note-compact',
-      'ware-note-passage',
-      'ware-note-compact',
-      'ware-note-passage',
-      'ware-note-passage',
+      'ware-note-row-compact',
+      'ware-note-row-passage',
+      'ware-note-row-compact',
+      'ware-note-row-passage',
+      'ware-note-row-passage',
     ])
     expect(rows(wrapper)[1].find('.ware-note-passage').text()).toBe(
       '在样本量不足时，任何差异都可能只是偶然。',
@@ -91,7 +89,7 @@ describe('course notes', () => {
     await rows(wrapper)[1].trigger('click')
     expect(wrapper.emitted('toCfiAndHeight')?.map(([note]) => (note as { id: number }).id)).toEqual([11])
     const plain = await courseNotes()
-    expect(plain.findAll('.ware-note-plain')).toHaveLength(2)
+    expect(plain.findAll('.ware-note-row-plain')).toHaveLength(2)
   })
 
   it('should page by five, ask for nothing at the end, and send the query ids without props', async () => {
@@ -177,7 +175,7 @@ describe('courseware notes', () => {
     })
     mounted.push(wrapper)
     await settle(wrapper, () => rows(wrapper).length === 5)
-    expect(rows(wrapper)[2].classes()).toContain('ware-note-plain')
+    expect(rows(wrapper)[2].classes()).toContain('ware-note-row-plain')
     await rows(wrapper)[2].trigger('click')
     expect(wrapper.emitted('toCfiAndHeight')).toBeUndefined()
     await (
