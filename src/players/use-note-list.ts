@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { message } from '@/deps/message'
 import { withReplyMessage } from '@/lib/reply-message'
 import { deleteNoteById } from '@/services/student/course-service'
@@ -9,6 +9,8 @@ import type { Note } from '@/types/learner-records'
 import { NOTE_PAGE_SIZE, type NoteRow } from './note-rules'
 
 export interface NoteListOptions {
+  /** The list's courseware: the list loads when built and again whenever it changes. */
+  wareId: () => unknown
   fetchPage: (page: PageRequest) => Promise<ApiReply<PageReply<Note> | null | undefined>>
   /** Saves `content` as an edit of `note`, or as a new note when `note` is null. */
   save: (content: string, note: Note | null) => Promise<unknown>
@@ -16,7 +18,7 @@ export interface NoteListOptions {
 }
 
 /** The state and actions of a player's note list; the two note components differ only in their requests. */
-export function useNoteList({ fetchPage, save, t }: NoteListOptions) {
+export function useNoteList({ wareId, fetchPage, save, t }: NoteListOptions) {
   const paged = usePagedList<NoteRow>({
     pageSize: NOTE_PAGE_SIZE,
     fetchPage: (page) => mapRows(fetchPage(page), (note) => ({ ...note, btnShow: false })),
@@ -89,6 +91,9 @@ export function useNoteList({ fetchPage, save, t }: NoteListOptions) {
       },
     })
   }
+
+  void loadAllNotes()
+  watch(wareId, () => loadAllNotes())
 
   return {
     noteList: paged.list,
