@@ -195,6 +195,27 @@ describe('courseware notes', () => {
   })
 })
 
+describe('a reply without rows', () => {
+  it.each([
+    ['no list', { total: 3 }],
+    ['no page at all', null],
+  ])('should show the empty view for %s', async (_, data) => {
+    await standin.control.failNext(WARE_NOTES, {
+      kind: 'status',
+      status: 200,
+      body: { code: 200, msg: 'OK', data },
+    })
+    const { wrapper } = await mountInShell(WareNote, { props: { wareId: 3003 }, attachTo: document.body })
+    mounted.push(wrapper)
+    await vi.waitFor(async () => expect(await standin.control.requests(WARE_NOTES)).toHaveLength(1))
+    await flushPromises()
+    expect([wrapper.find('.empty-view-mes').text(), wrapper.find('.App-load-more').exists()]).toEqual([
+      '暂无笔记',
+      false,
+    ])
+  })
+})
+
 describe('bookmark list', () => {
   const shown: Bookmark[] = []
   const Reader = defineComponent({
