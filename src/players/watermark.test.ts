@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { drawWatermark, markPlace, marqueeTop, nextMarqueeRight, watermarkText } from './watermark'
+import { flushPromises } from '@vue/test-utils'
+import { httpClient } from '@/service/http'
+import { fakeAdapter, type FakeReply } from '../../test/fakes/http-adapter'
+import {
+  drawWatermark,
+  initWaterMarkMarquee,
+  markPlace,
+  marqueeTop,
+  nextMarqueeRight,
+  watermarkText,
+} from './watermark'
 
 const learner = { username: 'learner', realname: '林晓雨', phone: '13800000001' }
 
@@ -111,5 +121,97 @@ describe('drawWatermark', () => {
     end()
     expect(host.children).toHaveLength(0)
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('initWaterMarkMarquee', () => {
+  let reply: FakeReply
+  let asked: number
+  let release: () => void
+  let held: Promise<void>
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    document.body.innerHTML = '<div id="video-box"><div id="video"></div></div>'
+    Object.defineProperty(document.getElementById('video-box'), 'offsetHeight', { value: 200 })
+    asked = 0
+    held = Promise.resolve()
+    httpClient.defaults.adapter = fakeAdapter(async () => {
+      asked += 1
+      await held
+      return reply
+    }).adapter
+  })
+  afterEach(() => {
+    document.body.innerHTML = ''
+    vi.useRealTimers()
+  })
+
+  const settings = (data: unknown): FakeReply => ({ body: { code: 200, msg: 'OK', data } })
+  const host = () => document.getElementById('video')!
+  const marks = () => [...host().children].filter((child) => child.id !== 'marquee-box')
+  const marqueeBox = () => document.querySelector<HTMLElement>('#marquee-box')
+  const draw = async (user = learner) => {
+    const end = initWaterMarkMarquee({ user: () => user })
+    await flushPromises()
+    return end
+  }
+
+  it.each([
+    ['codes "1" and "3"', { way: 1, type: ['1', '3'], marquee: '' }, learner, 'learner-13800000001'],
+    ['codes 1 and 3', { way: '1', type: [1, 3], marquee: '' }, learner, 'learner-13800000001'],
+    ['code 2 with no full name', { way: 1, type: [2], marquee: '' }, { ...learner, realname: '' }, ''],
+  ])('should draw for %s eight marks reading %j', async (_, setting, user, text) => {
+    reply = settings(setting)
+    await draw(user)
+    expect(marks().map((mark) => mark.textContent)).toEqual(Array(8).fill(text))
+    expect(asked).toBe(1)
+  })
+
+  it('should put a bottom marquee over a 200 px box at 170 px', async () => {
+    reply = settings({ way: 1, type: [], marquee: '内部资料', marqueePosition: 3 })
+    await draw()
+    expect(marqueeBox()?.style.top).toBe('170px')
+  })
+
+  it.each([
+    ['way 0', settings({ way: 0, type: [1], marquee: '内部资料' })],
+    ['a refused request', { body: { code: 500, msg: 'SYSTEM_ERROR' } }],
+    ['a failed request', { status: 502, body: {} }],
+    ['no settings', settings(null)],
+  ])('should draw nothing for %s', async (_, answer) => {
+    reply = answer
+    await draw()
+    expect(host().children).toHaveLength(0)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('should draw nothing when ended before the reply or with the box gone', async () => {
+    reply = settings({ way: 1, type: [1], marquee: '内部资料' })
+    held = new Promise((resolve) => (release = resolve))
+    initWaterMarkMarquee({ user: () => learner })()
+    release()
+    await flushPromises()
+    expect(host().children).toHaveLength(0)
+    held = new Promise((resolve) => (release = resolve))
+    initWaterMarkMarquee({ user: () => learner })
+    document.getElementById('video-box')!.remove()
+    release()
+    await flushPromises()
+    expect(document.querySelectorAll('#marquee-box')).toHaveLength(0)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('should leave no timer after twenty drawings ended or taken away with their box', async () => {
+    reply = settings({ way: 1, type: [1], marquee: '内部资料' })
+    for (let round = 0; round < 20; round++) {
+      const end = await draw()
+      expect(vi.getTimerCount()).toBe(1)
+      if (round % 2) end()
+      else host().replaceChildren()
+      vi.advanceTimersByTime(50)
+    }
+    expect(vi.getTimerCount()).toBe(0)
+    expect(asked).toBe(20)
   })
 })

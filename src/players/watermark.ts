@@ -1,4 +1,5 @@
 import { codeOf, isCode } from '@/lib/code-of'
+import { fetchVideoCheatingConfig } from '@/services/student/user-service'
 import type { UserRecord } from '@/types/store'
 import type { VideoWatermarkSetting } from '@/types/services'
 
@@ -112,6 +113,8 @@ export function drawWatermark(host: HTMLElement, options: WatermarkOptions): () 
     drawn.push(marquee)
     let right = 0
     timer = setInterval(() => {
+      // The box goes with a panel opened or a switch, and the marquee with it: so does its timer.
+      if (!marquee.isConnected) return clearInterval(timer)
       right = nextMarqueeRight(right, width)
       marquee.style.right = `${right}px`
     }, MARQUEE_STEP_MS)
@@ -120,5 +123,42 @@ export function drawWatermark(host: HTMLElement, options: WatermarkOptions): () 
   return () => {
     clearInterval(timer)
     for (const element of drawn) element.remove()
+  }
+}
+
+/** The video box and the player element that carries the marks. */
+export const VIDEO_BOX_ID = 'video-box'
+export const VIDEO_HOST_ID = 'video'
+const BOX_EXTRA_PX = 70
+
+export interface WatermarkMarqueeOptions {
+  /** The signed-in learner when the settings arrive. */
+  user: () => Identity
+  doc?: Document
+}
+
+/**
+ * Asks for the settings and draws them over the player built just now. Returns its end at once: ended before
+ * the reply, with the video box gone or with the request failed, nothing is drawn.
+ */
+export function initWaterMarkMarquee({ user, doc = document }: WatermarkMarqueeOptions): () => void {
+  let ended = false
+  let erase: (() => void) | undefined
+  void fetchVideoCheatingConfig()
+    .then(({ data }) => {
+      const box = doc.getElementById(VIDEO_BOX_ID)
+      const host = doc.getElementById(VIDEO_HOST_ID)
+      if (ended || !box || !host || !data) return
+      erase = drawWatermark(host, {
+        setting: data,
+        user: user(),
+        width: doc.body.clientWidth,
+        height: box.offsetHeight + BOX_EXTRA_PX,
+      })
+    })
+    .catch(() => {})
+  return () => {
+    ended = true
+    erase?.()
   }
 }

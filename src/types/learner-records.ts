@@ -61,6 +61,17 @@ export interface Note {
   [field: string]: unknown
 }
 
+/** A learner's bookmark in an e-book: `cfi` is the end of the page where it was set. */
+export interface Bookmark {
+  id: RecordId
+  markName?: string
+  cfi?: string
+  href?: string
+  coursewareId?: RecordId
+  courseId?: RecordId
+  [field: string]: unknown
+}
+
 /** A favourite knowledge item; `knowledgeId` and `version` identify it for removal, `id` opens it. */
 export interface FavouriteKnowledgeRow {
   id: RecordId

@@ -13,6 +13,8 @@ export class FakeVideoPlayer implements VideoPlayer {
   time = 0
   playing = false
   fullscreenRequests = 0
+  /** The length in seconds; NaN while unknown, as before the metadata has loaded. */
+  length = NaN
   levels: QualityLevel[] = []
   private listeners = new Map<VideoPlayerEvent, Set<() => void>>()
 
@@ -32,10 +34,11 @@ export class FakeVideoPlayer implements VideoPlayer {
   }
   seek(seconds: number) {
     this.time = seconds
+    this.emit('seeking')
     this.emit('seeked')
   }
   duration() {
-    return NaN
+    return this.length
   }
   async play() {
     this.playing = true
@@ -66,6 +69,16 @@ export class FakeVideoPlayer implements VideoPlayer {
   destroy() {
     this.destroyed = true
     this.listeners.clear()
+  }
+  /** Gives the player its length, as the loaded metadata would. */
+  setDuration(seconds: number) {
+    this.length = seconds
+    this.emit('loadedmetadata')
+  }
+  /** Playback has reached `seconds`. */
+  timeUpdate(seconds: number) {
+    this.time = seconds
+    this.emit('timeupdate')
   }
   /** Raises an event as the real player would. */
   emit(event: VideoPlayerEvent) {

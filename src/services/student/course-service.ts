@@ -11,7 +11,13 @@ import type {
   ProgressReport,
   ScormCatalogEntry,
 } from '@/types/course'
-import type { CourseComment, CourseQuestion, LibraryCoursewareRow, Note } from '@/types/learner-records'
+import type {
+  Bookmark,
+  CourseComment,
+  CourseQuestion,
+  LibraryCoursewareRow,
+  Note,
+} from '@/types/learner-records'
 import type { ListFields } from '@/types/services'
 
 const { course, file } = endpointTable
@@ -82,8 +88,7 @@ export const fetchResourceWareDetail = (wareId: PathValue) =>
   postPath<CoursewareDetail>(course.getCourseWareDetail, wareId)
 // Reports follow the study position while the learner watches or reads: an overlay would block the player.
 export const saveWareProgress = (report?: ProgressReport) => postBody<unknown>(course.progress, report, false)
-export const fetchBookmarks = (fields?: ListFields) =>
-  postBody<Page<UntypedRecord>>(course.getBookmark, fields)
+export const fetchBookmarks = (fields?: ListFields) => postBody<Page<Bookmark>>(course.getBookmark, fields)
 export const saveWareBookmark = (fields?: Fields) => postBody(course.saveBookmark, fields)
 export const deleteBookmarkById = (bookmarkId: PathValue) => postPath(course.deleteBookmark, bookmarkId)
 /** The course service's catalogue only for `source` 1 exactly (the number); else the file service's. */

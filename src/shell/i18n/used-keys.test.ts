@@ -68,19 +68,6 @@ const MISSING_IN_EN_US = new Set([
   'prompt.reEnroll',
   'prompt.rejection',
   'system.privacyPolicy1',
-  'ware.all',
-  'ware.biaoqian',
-  'ware.ccfl',
-  'ware.chongzhi',
-  'ware.queren',
-  'ware.rysc',
-  'ware.search',
-  'ware.shai',
-  'ware.ssjg',
-  'ware.sszy',
-  'ware.title',
-  'ware.zydl',
-  'ware.zymc',
 ])
 
 const translators = Object.fromEntries(LOCALES.map((locale) => [locale, createTranslator(locale)]))

@@ -126,6 +126,15 @@ test('the video watermark settings draw the user name and phone with a marquee a
   })
 })
 
+test.each([
+  ['learner', { way: 1, type: [1, 3], marqueePosition: 1 }],
+  ['manager', { way: 1, type: ['2'], marqueePosition: 3 }],
+  ['newcomer', { way: 0 }],
+] as const)('the watermark settings of %s', async (account, setting) => {
+  const reply = await call('/user-api/loginconfig/selectVedioCheating', undefined, bearerOf(account))
+  expect(reply.body.data).toMatchObject(setting)
+})
+
 describe('files', () => {
   const get = (path: string) => fetch(s.url + path)
 

@@ -8,6 +8,7 @@ import {
   name,
   SCORM_ENTRY,
   seed,
+  VIDEO_WATERMARK_BY_USER,
   type KnowledgeMark,
   type KnowledgeSlice,
   type SeedAttachment,
@@ -279,9 +280,10 @@ export default defineSection({
     }),
 
     // The watermark settings belong to the user service; the knowledge viewer is the first screen to draw them.
-    post('/user-api/loginconfig/selectVedioCheating', ({ slice }) =>
-      ok(structuredClone(slice.videoWatermark)),
-    ),
+    post('/user-api/loginconfig/selectVedioCheating', ({ headers, state, slice }) => {
+      const user = authUser(headers, state)
+      return ok(structuredClone((user && VIDEO_WATERMARK_BY_USER[user.username]) || slice.videoWatermark))
+    }),
 
     get('/lib/pdfjs-2.7.570-dist/web/viewer.html', () => fileReply(PAGES_DIR, 'pdf-viewer.html', ['html'])),
   ],

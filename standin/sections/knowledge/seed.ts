@@ -65,13 +65,23 @@ export interface KnowledgeMark {
 /** The server-wide marks over videos: 1 draws them; codes 1 user name, 2 full name, 3 phone; 1 top, 2 middle, 3 bottom. */
 export interface VideoWatermark {
   way: number
-  type: number[]
+  /** Some back ends send the codes as digit texts. */
+  type: (number | string)[]
   marquee: string
   marqueePosition: number
 }
 
 function seedVideoWatermark(): VideoWatermark {
   return { way: 1, type: [1, 3], marquee: '内部学习资料 请勿外传', marqueePosition: 1 }
+}
+
+/**
+ * The other accounts see the other cases of the settings: the manager the full name alone (codes as texts) and
+ * the marquee at the bottom, the newcomer none at all.
+ */
+export const VIDEO_WATERMARK_BY_USER: Readonly<Record<string, VideoWatermark>> = {
+  manager: { way: 1, type: ['2'], marquee: '仅供内部培训使用', marqueePosition: 3 },
+  newcomer: { way: 0, type: [1, 3], marquee: '内部学习资料 请勿外传', marqueePosition: 2 },
 }
 
 export const KNOWLEDGE_MEDIA = '/media/knowledge'

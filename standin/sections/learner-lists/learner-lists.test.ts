@@ -240,3 +240,105 @@ describe('course Q&A', () => {
     expect(s.state.learnerLists.courseQa.some((item) => item.id === 3 || item.parentId === 3)).toBe(false)
   })
 })
+
+describe('reader notes and bookmarks', () => {
+  const WARE_LIST = '/course-api/public/web/courseware/getWareNoteList'
+  const COURSE_LIST = '/course-api/public/web/course/courseNote'
+
+  test.each([
+    ['courseware', WARE_LIST, { wareId: 3003 }, [36, 35, 34, 33, 32], [31], 6],
+    ['course', COURSE_LIST, { wareId: 1043, courseId: 104 }, [12, 11, 10, 9, 8], [13], 6],
+    ['course, of another course', COURSE_LIST, { wareId: 1043, courseId: 106 }, [], [], 0],
+  ])('the %s note list pages the learner own notes by five', async (_, path, where, first, second, total) => {
+    const body = { isOnlyMy: true, ...where, pageSize: 5 }
+    const one = await call(path, { ...body, pageNum: 1 }, manager)
+    expect([ids(one), one.body.data.total]).toEqual([first, total])
+    expect(ids(await call(path, { ...body, pageNum: 2 }, manager))).toEqual(second)
+  })
+
+  test('a passage note keeps its place; one without a place has none', async () => {
+    const rows = (await call(WARE_LIST, { isOnlyMy: true, wareId: 3003, pageNum: 1, pageSize: 5 }, manager))
+      .body.data.list
+    expect(rows.find((row) => row.id === 35)).toMatchObject({
+      href: 'chapter-4.xhtml',
+      cfi: expect.any(String),
+    })
+    expect(rows.find((row) => row.id === 34)?.cfi).toBeNull()
+    expect(rows.find((row) => row.id === 33)).not.toHaveProperty('cfi')
+  })
+
+  test.each([
+    ['a course note', 'course/saveNote', { wareId: 1043, courseId: 104, wareName: '数据分析思维' }, 200],
+    ['a courseware note', 'courseware/saveNote', { wareId: 3003, wareName: 'Python 入门电子书' }, 200],
+    ['a course note without its course', 'course/saveNote', { wareId: 1043 }, 500],
+    ['a note without its courseware', 'courseware/saveNote', {}, 500],
+  ])('writing %s answers %i', async (_, endpoint, fields, code) => {
+    const before = s.state.learnerLists.notes.length
+    const reply = await call(`/course-api/public/web/${endpoint}`, { content: '新的笔记', ...fields })
+    expect(reply.body.code).toBe(code)
+    expect(s.state.learnerLists.notes.length - before).toBe(code === 200 ? 1 : 0)
+  })
+
+  test('the course e-book holds twelve bookmarks over two pages; the library one two', async () => {
+    const marks = (fields: object) =>
+      call('/course-api/public/web/courseware/getBookmark', { pageSize: 10, pageNum: 1, ...fields })
+    const course = await marks({ courseWareId: 1043, courseId: 104 })
+    expect([ids(course).length, course.body.data.total]).toEqual([10, 12])
+    expect(ids(await marks({ courseWareId: 1043, courseId: 104, pageNum: 2 }))).toEqual([111, 112])
+    expect(ids(await marks({ courseWareId: 3003 }))).toEqual([121, 122])
+    expect(ids(await marks({ courseWareId: 1043 }))).toEqual([])
+  })
+
+  test('a bookmark is saved and deleted by its owner only', async () => {
+    const saved = await call('/course-api/public/web/courseware/saveBookmark', {
+      coursewareId: 3003,
+      markName: '第二章',
+      cfi: 'epubcfi(/6/6!/4/2/2/1:0)',
+      href: 'chapter-2.xhtml',
+    })
+    expect(saved.body.code).toBe(200)
+    expect(s.state.learnerLists.bookmarks.at(-1)).toMatchObject({
+      id: 123,
+      coursewareId: 3003,
+      courseId: undefined,
+    })
+    const refused = await call('/course-api/public/web/courseware/deleteBookmark/123', {}, manager)
+    expect(refused.body.msg).toBe('NO_PERMISSION_ERROR')
+    expect((await call('/course-api/public/web/courseware/deleteBookmark/123')).body.code).toBe(200)
+    expect((await call('/course-api/public/web/courseware/deleteBookmark/123')).body.code).toBe(500)
+  })
+})
+
+describe('saving a bookmark', () => {
+  const SAVE = '/course-api/public/web/courseware/saveBookmark'
+  const mark = {
+    cfi: 'epubcfi(/6/8!/4/2/1:0)',
+    coursewareId: '31',
+    markName: '第一章',
+    href: 'epub/text/chapter-1.xhtml',
+  }
+  test.each([
+    ['a bookmark', mark, 200],
+    ['one in a course', { ...mark, courseId: 104 }, 200],
+    ['a name of spaces', { ...mark, markName: '   ' }, 200],
+    ['an empty name', { ...mark, markName: '' }, 500],
+    ['no position', { ...mark, cfi: '' }, 500],
+    ['no courseware', { ...mark, coursewareId: '' }, 500],
+  ])('%s', async (_case, body, code) => {
+    const before = s.state.learnerLists.bookmarks.length
+    expect((await call(SAVE, body)).body.code).toBe(code)
+    expect(s.state.learnerLists.bookmarks).toHaveLength(before + (code === 200 ? 1 : 0))
+    if (code !== 200) return
+    const { courseId, coursewareId, ...rest } = body as typeof mark & { courseId?: number }
+    expect(s.state.learnerLists.bookmarks.at(-1)).toMatchObject({
+      ...rest,
+      coursewareId: Number(coursewareId),
+      courseId,
+      userId: 1001,
+    })
+  })
+
+  test('a guest is asked to sign in', async () => {
+    expect((await call(SAVE, mark, null)).body).toMatchObject({ code: 2095 })
+  })
+})

@@ -88,24 +88,23 @@ function notesOf({ notes }: LearnerListsSlice, user: SeedUser, kind: SeedNote['k
     .map(noteRow)
 }
 
-/** An id sent as a number or as digit text; 0 for anything else. */
-const positive = (value: unknown) => {
-  const id =
-    typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
-  return Number.isInteger(id) && id > 0 ? id : 0
+const givenId = (value: unknown) =>
+  value === undefined || value === null || value === '' ? undefined : value
+const idOf = (value: unknown) => {
+  const id = Number(value)
+  return Number.isInteger(id) && id > 0 ? id : undefined
 }
 
-/** A new note, such as one on a passage of an e-book (with the passage's range, text and section). */
-function addNote(
-  kind: SeedNote['kind'],
-  { notes }: LearnerListsSlice,
-  user: SeedUser,
-  fields: Record<string, unknown>,
-) {
-  const wareId = positive(fields.wareId)
-  const courseId = positive(fields.courseId)
-  if (!filled(fields.content) || !wareId || (kind === 'course' && !courseId))
+/** A note written in a player: on a courseware, inside a course for the course endpoint. */
+function newNote(notes: SeedNote[], kind: SeedNote['kind'], user: SeedUser, fields: Record<string, unknown>) {
+  const wareId = idOf(fields.wareId)
+  const courseId = idOf(fields.courseId)
+  if (!filled(fields.content) || !wareId || (kind === 'course' && !courseId)) {
     return fail(500, 'PARAMETER_INVALID')
+  }
+  const passage = filled(fields.cfi)
+    ? { cfi: text(fields.cfi), selectedContent: text(fields.selectedContent), href: text(fields.href) }
+    : {}
   notes.push({
     id: nextId(notes),
     kind,
@@ -113,20 +112,38 @@ function addNote(
     ...(kind === 'course' ? { courseId, courseName: text(fields.courseName) } : {}),
     wareId,
     wareName: text(fields.wareName),
-    ...(filled(fields.cfi)
-      ? { cfi: text(fields.cfi), selectedContent: text(fields.selectedContent), href: text(fields.href) }
-      : {}),
     createdTime: nowText(),
     createdUser: user.id,
     share: false,
+    ...passage,
   })
   return ok(null)
+}
+
+/** The notes of one courseware (of one course for course notes): the learner's own, or also the published. */
+function wareNotes(
+  { notes }: LearnerListsSlice,
+  user: SeedUser,
+  kind: SeedNote['kind'],
+  fields: Record<string, unknown>,
+) {
+  const onlyMine = fields.isOnlyMy === true
+  return notes
+    .filter(
+      (note) =>
+        note.kind === kind &&
+        note.wareId === Number(fields.wareId) &&
+        (kind === 'ware' || note.courseId === Number(fields.courseId)) &&
+        (note.createdUser === user.id || (!onlyMine && note.share)),
+    )
+    .sort(newest)
+    .map(noteRow)
 }
 
 function saveNote(kind: SeedNote['kind']): SectionHandler<LearnerListsSlice> {
   return signedIn(({ body, slice }, user) => {
     const fields = asRecord(body)
-    if (fields.id === undefined || fields.id === '') return addNote(kind, slice, user, fields)
+    if (givenId(fields.id) === undefined) return newNote(slice.notes, kind, user, fields)
     const note = slice.notes.find((item) => item.id === Number(fields.id))
     // Each endpoint keeps its own kind of note.
     if (!note || note.kind !== kind) return fail(500, 'PARAMETER_INVALID')
@@ -274,6 +291,78 @@ export default defineSection({
         if (index < 0) return fail(500, 'PARAMETER_INVALID')
         if (notes[index].createdUser !== user.id) return fail(500, 'NO_PERMISSION_ERROR')
         notes.splice(index, 1)
+        return ok(null)
+      }),
+    ),
+
+    post(
+      '/course-api/public/web/courseware/getWareNoteList',
+      signedIn(({ body, slice }, user) => {
+        const fields = asRecord(body)
+        return page(wareNotes(slice, user, 'ware', fields), fields.pageNum, fields.pageSize)
+      }),
+    ),
+    post(
+      '/course-api/public/web/course/courseNote',
+      signedIn(({ body, slice }, user) => {
+        const fields = asRecord(body)
+        return page(wareNotes(slice, user, 'course', fields), fields.pageNum, fields.pageSize)
+      }),
+    ),
+
+    // A course reader's bookmarks carry the course; the standalone reader's carry none.
+    post(
+      '/course-api/public/web/courseware/getBookmark',
+      signedIn(({ body, slice }, user) => {
+        const fields = asRecord(body)
+        const courseId = idOf(givenId(fields.courseId))
+        const rows = slice.bookmarks
+          .filter(
+            (mark) =>
+              mark.userId === user.id &&
+              mark.coursewareId === Number(fields.courseWareId) &&
+              mark.courseId === courseId,
+          )
+          .map(({ id, markName, cfi, href, coursewareId, courseId: course, createdTime }) => ({
+            id,
+            markName,
+            cfi,
+            href,
+            coursewareId,
+            ...(course ? { courseId: course } : {}),
+            createdTime,
+          }))
+        return page(rows, fields.pageNum, fields.pageSize)
+      }),
+    ),
+    post(
+      '/course-api/public/web/courseware/saveBookmark',
+      signedIn(({ body, slice }, user) => {
+        const fields = asRecord(body)
+        const coursewareId = idOf(fields.coursewareId)
+        // A name of spaces is a name; only a missing or empty one is refused.
+        if (!coursewareId || text(fields.markName) === '' || !filled(fields.cfi))
+          return fail(500, 'PARAMETER_INVALID')
+        slice.bookmarks.push({
+          id: nextId(slice.bookmarks),
+          userId: user.id,
+          coursewareId,
+          courseId: idOf(givenId(fields.courseId)),
+          markName: text(fields.markName).slice(0, 50),
+          cfi: text(fields.cfi),
+          href: text(fields.href),
+          createdTime: nowText(),
+        })
+        return ok(null)
+      }),
+    ),
+    post(
+      '/course-api/public/web/courseware/deleteBookmark/:id',
+      signedIn(({ params, slice }, user) => {
+        const index = slice.bookmarks.findIndex((mark) => mark.id === Number(params.id))
+        if (index < 0) return fail(500, 'PARAMETER_INVALID')
+        if (slice.bookmarks[index].userId !== user.id) return fail(500, 'NO_PERMISSION_ERROR')
+        slice.bookmarks.splice(index, 1)
         return ok(null)
       }),
     ),

@@ -33,10 +33,22 @@ export interface SeedNote {
   createdUser: number
   /** Published to the other learners of the course. */
   share: boolean
-  /** On a passage of an e-book: its CFI range, its text and its section's link. */
-  cfi?: string
+  /** On an e-book passage: its CFI range (null for a note without a place), text and chapter file. */
+  cfi?: string | null
   selectedContent?: string
   href?: string
+}
+
+/** A bookmark in an e-book; `courseId` only for one set inside a course. */
+export interface SeedBookmark {
+  id: number
+  userId: number
+  coursewareId: number
+  courseId?: number
+  markName: string
+  cfi: string
+  href: string
+  createdTime: string
 }
 
 /** A Q&A record: a question (`parentId` 0) or a reply to one. */
@@ -240,6 +252,107 @@ function seedNotes(): SeedNote[] {
       createdUser: DEMO_LEARNER,
       share: false,
     },
+    ...seedPassageNotes(),
+  ]
+}
+
+/**
+ * The manager's notes on two e-books, some on a passage, two pages of five on each; kept off the demo learner,
+ * whose notes centre shows a short list.
+ */
+function seedPassageNotes(): SeedNote[] {
+  const onBook = (
+    id: number,
+    kind: SeedNote['kind'],
+    content: string,
+    createdTime: string,
+    passage?: { cfi: string | null; selectedContent?: string; href?: string },
+  ): SeedNote => ({
+    id,
+    kind,
+    content,
+    ...(kind === 'course'
+      ? { courseId: 104, courseName: '数据分析实战：从Excel到SQL', wareId: 1043, wareName: '数据分析思维' }
+      : { wareId: 3003, wareName: 'Python 入门电子书' }),
+    createdTime,
+    createdUser: MANAGER,
+    share: false,
+    ...passage,
+  })
+  const chapter = (n: number, from: number, to: number) => ({
+    cfi: `epubcfi(/6/${2 * n + 2}!/4/2/${from},/1:0,/1:${to})`,
+    href: `chapter-${n}.xhtml`,
+  })
+  return [
+    onBook(8, 'course', '指标要能落到具体动作上。', '2024-06-16 20:30:00', {
+      ...chapter(1, 4, 38),
+      selectedContent: '好的指标必须能够指导行动，否则它只是一个数字。',
+    }),
+    onBook(9, 'course', '同比看趋势，环比看波动。', '2024-06-17 21:05:00', {
+      ...chapter(2, 6, 24),
+      selectedContent: '同比消除了季节因素，环比反映短期变化。',
+    }),
+    onBook(10, 'course', '复习时再看一遍漏斗模型。', '2024-06-18 19:12:00', { cfi: null }),
+    onBook(11, 'course', '样本太小的结论先别下。', '2024-06-19 22:40:00', {
+      ...chapter(3, 2, 30),
+      selectedContent: '在样本量不足时，任何差异都可能只是偶然。',
+    }),
+    onBook(12, 'course', '周会上试试“结论—依据—建议”的顺序。', '2024-06-21 08:50:00'),
+    onBook(13, 'course', '先读目录，带着问题读正文。', '2024-06-15 18:00:00'),
+    onBook(31, 'ware', '缩进决定代码块，别混用 Tab 和空格。', '2024-04-02 20:10:00', {
+      ...chapter(1, 8, 40),
+      selectedContent: 'Python 使用缩进来划分代码块，同一代码块的语句必须有相同的缩进。',
+    }),
+    onBook(32, 'ware', '列表推导式比 for 循环更简洁。', '2024-04-03 21:00:00', {
+      ...chapter(2, 4, 20),
+      selectedContent: '列表推导式提供了一种创建列表的简洁方法。',
+    }),
+    onBook(33, 'ware', '字典的键必须不可变。', '2024-04-05 19:30:00'),
+    onBook(34, 'ware', '练习题第 3 题再做一遍。', '2024-04-06 22:15:00', { cfi: null }),
+    onBook(35, 'ware', 'with 语句会自动关闭文件。', '2024-04-08 20:45:00', {
+      ...chapter(4, 2, 28),
+      selectedContent: '使用 with 语句打开文件，离开代码块时文件会被自动关闭。',
+    }),
+    onBook(36, 'ware', '异常要捕获具体的类型。', '2024-04-09 21:20:00'),
+  ]
+}
+
+/** Twelve bookmarks through the course e-book, two in the library one. */
+function seedBookmarks(): SeedBookmark[] {
+  const chapters = ['认识数据', '提出问题', '指标体系', '对比分析', '分组分析', '漏斗模型']
+  const inCourse = Array.from({ length: 12 }, (_, i): SeedBookmark => {
+    const n = Math.floor(i / 2) + 1
+    return {
+      id: 101 + i,
+      userId: DEMO_LEARNER,
+      coursewareId: 1043,
+      courseId: 104,
+      markName: `${chapters[n - 1]}${i % 2 ? '（下）' : '（上）'}`,
+      cfi: `epubcfi(/6/${2 * n + 2}!/4/2/${i % 2 ? 24 : 2}/1:0)`,
+      href: `chapter-${n}.xhtml`,
+      createdTime: `2024-06-${String(10 + i).padStart(2, '0')} 20:00:00`,
+    }
+  })
+  return [
+    ...inCourse,
+    {
+      id: 121,
+      userId: DEMO_LEARNER,
+      coursewareId: 3003,
+      markName: '第一章 安装环境',
+      cfi: 'epubcfi(/6/4!/4/2/10/1:0)',
+      href: 'chapter-1.xhtml',
+      createdTime: '2024-04-02 20:00:00',
+    },
+    {
+      id: 122,
+      userId: DEMO_LEARNER,
+      coursewareId: 3003,
+      markName: '第四章 文件读写',
+      cfi: 'epubcfi(/6/10!/4/2/2/1:0)',
+      href: 'chapter-4.xhtml',
+      createdTime: '2024-04-08 20:00:00',
+    },
   ]
 }
 
@@ -359,6 +472,8 @@ export interface LearnerListsSlice {
   notes: SeedNote[]
   /** Course Q&A: questions and their replies. */
   courseQa: SeedQa[]
+  /** The learners' bookmarks in e-books. */
+  bookmarks: SeedBookmark[]
 }
 
 export function seed(): LearnerListsSlice {
@@ -367,5 +482,6 @@ export function seed(): LearnerListsSlice {
     studyRecords: seedStudyRecords(),
     notes: seedNotes(),
     courseQa: seedQa(),
+    bookmarks: seedBookmarks(),
   }
 }

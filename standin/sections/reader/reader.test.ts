@@ -4,7 +4,6 @@ import { useStandin } from '../../testing.ts'
 import { BOOK_FILE } from './seed.ts'
 
 const s = useStandin({ as: 'learner' })
-const SAVE = '/course-api/public/web/courseware/saveBookmark'
 
 describe('reader', () => {
   it('should serve the book as an EPUB archive', async () => {
@@ -22,31 +21,4 @@ describe('reader', () => {
       expect((await fetch(s.url + path)).status).toBe(404)
     },
   )
-
-  const mark = {
-    cfi: 'epubcfi(/6/8!/4/2/1:0)',
-    coursewareId: '31',
-    markName: '第一章',
-    href: 'epub/text/chapter-1.xhtml',
-  }
-  it.each([
-    ['a bookmark', mark, 200],
-    ['one in a course', { ...mark, courseId: 104 }, 200],
-    ['a name of spaces', { ...mark, markName: '   ' }, 200],
-    ['an empty name', { ...mark, markName: '' }, 500],
-    ['no position', { ...mark, cfi: '' }, 500],
-    ['no courseware', { ...mark, coursewareId: '' }, 500],
-  ])('should answer %s', async (_case, body, code) => {
-    const reply = await s.call(SAVE, { body })
-    expect(reply.body.code).toBe(code)
-    expect(s.state.reader.bookmarks).toHaveLength(code === 200 ? 1 : 0)
-    if (code !== 200) return
-    const { courseId, ...rest } = body as typeof mark & { courseId?: number }
-    expect(s.state.reader.bookmarks[0]).toMatchObject({ ...rest, userId: 1001 })
-    expect(s.state.reader.bookmarks[0].courseId).toBe(courseId === undefined ? undefined : String(courseId))
-  })
-
-  it('should ask for a sign-in', async () => {
-    expect((await s.call(SAVE, { body: mark, as: null })).body).toMatchObject({ code: 2095 })
-  })
 })

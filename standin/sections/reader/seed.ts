@@ -3,22 +3,7 @@ export const BOOK_FILE = 'books/dr-jekyll-and-mr-hyde.epub'
 
 export const name = 'reader'
 
-/** A bookmark that a learner set in an e-book. */
-export interface SeedBookmark {
-  id: number
-  userId: number
-  coursewareId: string
-  courseId?: string
-  markName: string
-  cfi: string
-  href: string
-  createdTime: string
-}
-
-export interface ReaderSlice {
-  bookmarks: SeedBookmark[]
-}
-
-export function seed(): ReaderSlice {
-  return { bookmarks: [] }
+// The reader serves the book; the bookmarks and notes set in it are kept with the learner's lists.
+export function seed(): Record<string, never> {
+  return {}
 }
