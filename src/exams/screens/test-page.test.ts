@@ -328,15 +328,44 @@ describe('the back arrow', () => {
   })
 })
 
+describe('the back step', () => {
+  const pop = async () => {
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }))
+    await settle()
+  }
+
+  it('asks on the first step, which the router does not hear, and submits on OK', async () => {
+    const { router } = await open({}, { from: 'course' })
+    expect(router.listening).toBe(false)
+    await pop()
+    expect(router.listening).toBe(true)
+    expect(dialogTitles()).toEqual(['离开练习页面自动交卷，确定离开练习页面'])
+    await press('确定')
+    expect(submissions()).toHaveLength(1)
+    expect(dialogTitles()).toEqual(['练习得分：30'])
+  })
+
+  it('asks nothing after a submission', async () => {
+    const { wrapper } = await open({})
+    await wrapper.find('.test-page-submit').trigger('click')
+    await press('确定')
+    await press('取消')
+    await pop()
+    expect(dialogs()).toEqual([])
+    expect(submissions()).toHaveLength(1)
+  })
+})
+
 describe('leaving the screen', () => {
   it('stops the timer, removes its dialog and no longer listens for back steps', async () => {
-    const { wrapper } = await open({ practiceTime: 0.5 })
+    const { wrapper, router } = await open({ practiceTime: 0.5 })
     await wrapper.find('.test-page-back').trigger('click')
     expect(dialogs()).toHaveLength(1)
     wrapper.unmount()
     screens = []
     expect(dialogs()).toEqual([])
     expect(vi.getTimerCount()).toBe(0)
+    expect(router.listening).toBe(true)
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     await seconds(60)
     expect(dialogs()).toEqual([])
