@@ -75,10 +75,3 @@ export function leaveLimitPassed(count: number, leaveTimes: unknown): boolean {
   const limit = numberOf(leaveTimes)
   return limit !== undefined && limit > 0 && count > limit
 }
-
-/** Where a per-question countdown goes when a question's time is up. */
-export const onQuestionTimeUp = (shown: number, total: number): 'next' | 'timeout' =>
-  shown < total ? 'next' : 'timeout'
-
-/** Whether the next button restarts a per-question countdown: not on the last question. */
-export const nextRestarts = (shown: number, total: number): boolean => shown < total
