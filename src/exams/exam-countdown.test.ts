@@ -28,7 +28,7 @@ describe('the limit', () => {
     ['90', 5400, 'timed'],
     [0.5, 30, 'timed'],
     [1, 60, 'timed'],
-    [0.01, 0, 'unlimited'],
+    [0.01, 0, 'timed'],
     [0, 0, 'unlimited'],
     [undefined, undefined, 'absent'],
     [null, undefined, 'absent'],

@@ -15,10 +15,10 @@ export function limitSeconds(practiceTime: unknown): number | undefined {
 export type CountdownShape = 'absent' | 'unlimited' | 'timed'
 
 export function countdownShape(practiceTime: unknown): CountdownShape {
-  const seconds = limitSeconds(practiceTime)
-  if (seconds === undefined) return 'absent'
-  // A limit below one second cannot be counted down.
-  return seconds > 0 ? 'timed' : 'unlimited'
+  const minutes = numberOf(practiceTime)
+  if (minutes === undefined || minutes < 0) return 'absent'
+  // A limit under one second is timed too: it is up at the first tick.
+  return minutes > 0 ? 'timed' : 'unlimited'
 }
 
 export const isPerQuestion = (paper: ExamPaper): boolean => isCode(paper.countDown, 2)

@@ -142,6 +142,7 @@ describe('time-outs', () => {
     ['0.5 minutes', { practiceTime: 0.5 }, 30],
     ['a whole paper of 1 minute', { practiceTime: 1, countDown: 1 }, 60],
     ['a paper without a timing mode', { practiceTime: 1 }, 60],
+    ['a limit under one second', { practiceTime: 0.01 }, 1],
   ])('%s: submitted after %i seconds, the request before the dialog', async (_, fields, limit) => {
     await open(fields)
     await seconds(limit - 1)
