@@ -1,14 +1,20 @@
 import { endpointTable } from '@/service/endpoints'
 import { postBody, postPath, postValue, type PathValue } from '@/services/request'
 import type { PageQuery, PageReply } from '@/types/api'
-import type { ExamPaper, GradedAttempt, SubmitExamPayload, SubmitExamReply } from '@/types/exam'
+import type {
+  ExamBasicInfo,
+  ExamPaper,
+  GradedAttempt,
+  SubmitExamPayload,
+  SubmitExamReply,
+} from '@/types/exam'
 
 const { exam } = endpointTable
 
 type Row = Record<string, unknown>
 
 export const fetchMyExams = (filter?: Partial<PageQuery>) => postBody<PageReply<Row>>(exam.myexam, filter)
-export const fetchExamBaseInfo = (examId: PathValue) => postPath<Row>(exam.basicinfo, examId)
+export const fetchExamBaseInfo = (examId: PathValue) => postPath<ExamBasicInfo>(exam.basicinfo, examId)
 export const fetchExamPaper = (practiceId: PathValue) => postPath<ExamPaper>(exam.paper, practiceId)
 export const submitExamAnswers = (payload?: SubmitExamPayload) =>
   postBody<SubmitExamReply>(exam.submitexam, payload)

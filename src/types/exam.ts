@@ -133,3 +133,19 @@ export interface GradedAttempt {
   isOpenAnswer?: boolean
   answerDetailList?: AnswerDetail[]
 }
+
+/** What the exam notice shows of an exam. */
+export interface ExamBasicInfo {
+  examName?: string
+  beginTime?: string | number
+  endTime?: string | number
+  passMark?: number | string
+  score?: number | string
+  /** 1: `duration` is the whole exam's, in minutes; any other value: each question's, in seconds. */
+  countDown?: number | string
+  /** 0: no limit. */
+  duration?: number | string
+  allowTimes?: number | string
+  /** Lines separated by line feeds. */
+  examNotice?: string | null
+}

@@ -67,8 +67,16 @@ function removeShownDialogs() {
   }
 }
 
+/** Closes a dialog that is still shown; a screen left with its dialog up calls it. */
+export type CloseDialog = () => void
+
+const closerOf =
+  (host: Element): CloseDialog =>
+  () =>
+    disposers.get(host)?.()
+
 /** Two-button dialog: cancel and confirm, each closing it before its callback runs. */
-export function $_alert(options: AlertOptions): void {
+export function $_alert(options: AlertOptions): CloseDialog {
   const host = buildDialog(
     AppAlert,
     {
@@ -89,10 +97,11 @@ export function $_alert(options: AlertOptions): void {
     }),
   )
   document.body.appendChild(host)
+  return closerOf(host)
 }
 
 /** One-button dialog above everything; it replaces any dialog already shown. */
-export function $_confirm(options: ConfirmOptions): void {
+export function $_confirm(options: ConfirmOptions): CloseDialog {
   const host = buildDialog(
     AppConfirm,
     {
@@ -110,6 +119,7 @@ export function $_confirm(options: ConfirmOptions): void {
   )
   removeShownDialogs()
   document.body.appendChild(host)
+  return closerOf(host)
 }
 
 export { kitConfirm, type KitConfirmOptions } from './kit-confirm'

@@ -30,6 +30,7 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'knowledge-discovery': () => import('@/catalogue/screens/knowledge-discovery.vue'),
   'show-all': () => import('@/catalogue/screens/show-all.vue'),
   'knowledge-detail': () => import('@/catalogue/screens/knowledge-detail.vue'),
+  'test-instruction': () => import('@/exams/screens/test-instruction.vue'),
   // The slide control comes with the screen's chunk.
   'test-page': () => import('@/exams/screens/test-page.vue'),
   'test-detail': () => import('@/exams/screens/test-detail.vue'),

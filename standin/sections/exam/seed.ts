@@ -14,8 +14,9 @@ export interface SeedPaper {
   id: number
   name: string
   examName: string
-  practiceTime: number
-  countDown: number
+  /** Minutes; absent on a paper that sets no limit at all. */
+  practiceTime?: number
+  countDown?: number
   showMode: number
   leaveTimes: number
   questionList: SeedQuestion[]
@@ -180,6 +181,44 @@ export const papers: Record<number, SeedPaper> = {
     { showMode: 2, practiceTime: 30 },
   ),
   6002: paper(6002, '待组卷练习', []),
+  ...timedPapers(),
+}
+
+/** Papers of the exams with a notice: a whole-paper limit, per-question limits, no limit and none set. */
+function timedPapers(): Record<number, SeedPaper> {
+  const judge = (id: number, text: string, key: string) => question(id, 3, `<p>${text}</p>`, 10, key)
+  const security = [
+    judge(610101, '收到陌生链接时应先核实发件人身份。', 'true'),
+    judge(610102, '办公电脑可以随意安装来源不明的软件。', 'false'),
+    judge(610103, '离开座位时应锁定屏幕。', 'true'),
+  ]
+  const service = [
+    judge(610201, '接听电话时应先自报姓名和部门。', 'true'),
+    judge(610202, '客户投诉时应先解释原因再道歉。', 'false'),
+    judge(610203, '承诺客户的事项应记录并按时回复。', 'true'),
+    judge(610204, '与客户沟通时可以使用内部术语。', 'false'),
+    judge(610205, '结束通话前应确认客户没有其他问题。', 'true'),
+  ]
+  const fire = [
+    judge(610301, '干粉灭火器可以扑灭电器火灾。', 'true'),
+    judge(610302, '灭火时应站在火源的下风处。', 'false'),
+  ]
+  const handbook = [
+    judge(610401, '年假需提前在系统中申请。', 'true'),
+    judge(610402, '加班无需任何审批。', 'false'),
+  ]
+  return {
+    6101: paper(6101, '信息安全意识考试', security, { practiceTime: 90, leaveTimes: 2 }),
+    // Each question has one minute.
+    6102: paper(6102, '客户服务规范抢答', service, { practiceTime: 1, countDown: 2 }),
+    6103: paper(6103, '消防器材快问快答', fire, { practiceTime: 0.5, countDown: 2 }),
+    6104: paper(6104, '员工手册自测', handbook, { practiceTime: 0, leaveTimes: 0 }),
+    // No limit set and no timing mode: timed, if at all, as a whole.
+    6105: paper(6105, '办公软件摸底', handbook.slice(0, 1), {
+      practiceTime: undefined,
+      countDown: undefined,
+    }),
+  }
 }
 
 /** The answers a learner left in a paper without submitting it, by "userId:practiceId". */
