@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { translate } from '@/shell/i18n'
 import { getAppVer, getCacheInApp } from '@/deps/bridge'
 import { useStore, type RootStore } from '@/shell/store'
 import type { FakeReply } from '../../test/fakes/http-adapter'
-import { offline, ok, refused, serveReplies, type FakeServer } from '../../test/fakes/replies'
+import { offline, ok, refused, serveReplies, settle, type FakeServer } from '../../test/fakes/replies'
 import { installAndroidShell, type AndroidShellHandle } from '../../test/fakes/android-shell'
 import { installIosShell, type IosShellHandle } from '../../test/fakes/ios-shell'
 import { installCredentialStore, type CredentialStoreHandle } from '../../test/fakes/credential-store'
@@ -137,7 +136,7 @@ describe('QR code dispatch', () => {
   ])('should handle "$text" → $toast', async ({ text, replies = {}, sent, toast: shown, route }) => {
     server.table = replies
     android.fire('getQrCodeMessage', text)
-    await flushPromises()
+    await settle()
     expect(paths()).toEqual(sent)
     expect(toast()).toBe(shown)
     const current = router.currentRoute.value
@@ -154,7 +153,7 @@ describe('QR code dispatch', () => {
     android.fire('getQrCodeMessage', 'courseId:42')
     android.fire('getQrCodeMessage', 42)
     android.fire('getQrCodeMessage', { text: '1' })
-    await flushPromises()
+    await settle()
     expect(store.qrCodeMsg).toBe('777')
     expect(server.sent.at(-1)!.body).toEqual({ courseId: '42' })
     expect(server.sent).toHaveLength(3)
@@ -308,7 +307,7 @@ describe('avatar picture', () => {
       '/auth-api/login/gettoken': offline,
     }
     android.fire('getAppLocalImg', JPEG)
-    await flushPromises()
+    await settle()
     expect(paths()).toEqual([
       '/zuul/upload-api/file/upload',
       '/user-api/user/modifyuseravatar',
@@ -344,7 +343,7 @@ describe('avatar picture', () => {
   ])('should keep the old avatar after $name', async ({ replies, toast: shown }) => {
     server.table = replies
     android.fire('getAppLocalImg', JPEG)
-    await flushPromises()
+    await settle()
     expect(toast()).toBe(shown)
     expect([store.user.avatar, JSON.parse(sessionStorage.getItem('userMsg')!).avatar]).toEqual([
       '/m/a.png',
@@ -360,7 +359,7 @@ describe('avatar picture', () => {
     { name: 'not text', picture: 42 },
   ])('should send nothing for $name', async ({ picture }) => {
     android.fire('getAppLocalImg', picture)
-    await flushPromises()
+    await settle()
     expect(server.sent).toEqual([])
   })
 })

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises } from '@vue/test-utils'
 import { generateKeyPairSync } from 'node:crypto'
 import forge from 'node-forge'
 import { Fetch } from '@/service/http'
 import type { DownloadTask, OpenWareItem } from '@/types/store'
 import type { FakeReply } from '../../../test/fakes/http-adapter'
-import { ok, offline, refused, serveReplies, type FakeServer } from '../../../test/fakes/replies'
+import { ok, offline, refused, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import { installCredentialStore, type CredentialStoreHandle } from '../../../test/fakes/credential-store'
 import { installAndroidShell, type AndroidShellHandle } from '../../../test/fakes/android-shell'
 import { installIosShell, type IosShellHandle } from '../../../test/fakes/ios-shell'
@@ -145,7 +144,7 @@ describe('getUserTOKEN', () => {
       localStorage.setItem('lastLoginTime', '1000')
       vi.useFakeTimers({ now: 5000, toFake: ['Date'] })
       await useStore().getUserTOKEN(handSignIn({ isAuto, remember }))
-      await flushPromises()
+      await settle()
       const silent = credentials.silentAccessPrevented() ? null : (credentials.stored()?.password ?? null)
       expect(silent).toBe(stored)
       expect(localStorage.getItem('lastLoginTime')).toBe(lastLogin === 'now' ? '5000' : '1000')
@@ -157,7 +156,7 @@ describe('getUserTOKEN', () => {
     server.table[SIGN_IN] = refused('LOGIN_ERROR_NOT_MATCH')
     const store = useStore()
     await expect(store.getUserTOKEN(handSignIn())).rejects.toMatchObject({ code: 500 })
-    await flushPromises()
+    await settle()
     expect([localStorage.length, sessionStorage.length, credentials.stored()]).toEqual([0, 0, null])
     expect(store.user).toEqual({})
   })
@@ -190,7 +189,7 @@ describe('updateUserTOKEN', () => {
     server.table[SIGN_IN] = signInReply()
     const store = useStore()
     await store.getUserTOKEN(handSignIn())
-    await flushPromises()
+    await settle()
     return store
   }
 
@@ -221,7 +220,7 @@ describe('updateUserTOKEN', () => {
     server.table[SIGN_IN] = signInReply()
     const store = useStore()
     await store.getUserTOKEN(handSignIn({ remember: false }))
-    await flushPromises()
+    await settle()
     await store.updateUserTOKEN()
     expect(bodyOf(REFRESH)).toEqual([])
   })
