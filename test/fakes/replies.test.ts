@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AxiosError } from 'axios'
 import { FORM_CONTENT, Fetch, type AjaxOptions } from '@/service/http'
-import { ok, refused, serveReplies, settle, type ReplyTable } from './replies'
+import { ok, pagesOf, refused, serveReplies, settle, type ReplyTable } from './replies'
 
 const COLLECT = '/course-api/public/web/course/collect'
 
@@ -73,6 +73,15 @@ describe('reply table', () => {
     expect(await outcome({ url: COLLECT })).toBe('LATER')
     expect(server.sentTo(`POST ${COLLECT}`)).toHaveLength(2)
   })
+})
+
+it.each([
+  [1, [1, 2, 3, 4, 5]],
+  [2, [6, 7]],
+  [3, []],
+])('should serve page %i of seven rows in pages of five', async (pageNum, list) => {
+  serveReplies({ '/rows': pagesOf([1, 2, 3, 4, 5, 6, 7], 5) })
+  expect(await outcome({ url: '/rows', data: { pageNum, pageSize: 5 } })).toEqual({ list, total: 7 })
 })
 
 describe('settle', () => {

@@ -26,6 +26,14 @@ export interface SentRequest {
   config: InternalAxiosRequestConfig
 }
 
+/** Serves `rows` as the list endpoints page them: page `pageNum` (from 1) of `pageSize` rows, and the total. */
+export const pagesOf =
+  (rows: readonly unknown[], pageSize: number) =>
+  ({ body }: SentRequest): FakeReply => {
+    const num = Number(body.pageNum)
+    return ok({ list: rows.slice((num - 1) * pageSize, num * pageSize), total: rows.length })
+  }
+
 export type Answer = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>)
 
 /**

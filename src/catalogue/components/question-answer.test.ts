@@ -3,14 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import type { CourseQuestion } from '@/types/learner-records'
 import { mountInShell } from '../../../test/fakes/shell'
-import {
-  ok,
-  refused,
-  serveReplies,
-  settle,
-  type FakeServer,
-  type SentRequest,
-} from '../../../test/fakes/replies'
+import { ok, pagesOf, refused, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import QuestionAnswer from './question-answer.vue'
 
 const MY_QA = 'POST /course-api/web/course/getmyquestionanswer'
@@ -43,10 +36,7 @@ const threads = [
   ...[3, 4, 5, 6, 7].map((id) => thread(id, 1003)),
 ]
 
-const page = ({ body }: SentRequest) => {
-  const num = Number(body.pageNum)
-  return ok({ list: threads.slice((num - 1) * 5, num * 5), total: threads.length })
-}
+const page = pagesOf(threads, 5)
 
 beforeEach(() => {
   document.body.innerHTML = ''

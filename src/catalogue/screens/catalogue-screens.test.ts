@@ -13,6 +13,7 @@ import { createTranslator } from '@/shell/i18n'
 import type { CourseSummary } from '@/types/course'
 import {
   ok,
+  pagesOf,
   refused,
   serveReplies,
   settle,
@@ -54,11 +55,9 @@ let server: FakeServer
 /** The catalogue server: 13 rows, 2 once a category is chosen; every request logged in order. */
 function answerLists() {
   const log: string[] = []
-  const pages = ({ body }: SentRequest) => {
-    log.push(`page ${body.pageNum}`)
-    const rows = body.firstMajorId === '' ? catalogue : filtered
-    const num = Number(body.pageNum)
-    return ok({ list: rows.slice((num - 1) * 5, num * 5), total: rows.length })
+  const pages = (request: SentRequest) => {
+    log.push(`page ${request.body.pageNum}`)
+    return pagesOf(request.body.firstMajorId === '' ? catalogue : filtered, 5)(request)
   }
   server.table[PAGES.course] = pages
   server.table[PAGES.textbooks] = pages

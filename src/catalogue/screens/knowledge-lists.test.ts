@@ -5,7 +5,7 @@ import type { Directive } from 'vue'
 import type { Router } from 'vue-router'
 import type { KnowledgeRow } from '@/types/knowledge'
 import type { FakeReply } from '../../../test/fakes/http-adapter'
-import { ok, refused, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
+import { ok, pagesOf, refused, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import { mountInShell } from '../../../test/fakes/shell'
 import KnowledgeDiscovery from './knowledge-discovery.vue'
 import ShowAll from './show-all.vue'
@@ -62,12 +62,9 @@ beforeEach(() => {
     },
     [SECTIONS]: () => sectionsReply,
     [TOOLS]: ok({ list: [row(901)], total: 1 }),
-    [PAGE]: ({ body }) => {
-      const special = pageReply(body)
-      if (special) return special
-      const num = Number(body.pageNum)
-      const ids = Array.from({ length: rowCount }, (_, i) => 100 + i)
-      return ok({ list: ids.slice((num - 1) * 10, num * 10).map(row), total: rowCount })
+    [PAGE]: (request) => {
+      const rows = Array.from({ length: rowCount }, (_, i) => row(100 + i))
+      return pageReply(request.body) ?? pagesOf(rows, 10)(request)
     },
   })
 })
