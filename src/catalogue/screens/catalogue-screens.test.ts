@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Directive } from 'vue'
 import {
@@ -115,6 +115,12 @@ const marked = (wrapper: VueWrapper) =>
   wrapper.findAll('.filter-sheet-chip.active').map((chip) => chip.text())
 const chip = (wrapper: VueWrapper, text: string) =>
   wrapper.findAll('.filter-sheet-chip').find((c) => c.text() === text)!
+
+// The route table fetches a screen at its first visit; fetched here, that wait stays out of the first test.
+beforeAll(async () => {
+  await import('./course.vue')
+  await import('./textbooks.vue')
+}, 60_000)
 
 beforeEach(() => {
   server = serveReplies()
