@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { AxiosError } from 'axios'
 import { fakeAdapter, type FakeReply } from '../../test/fakes/http-adapter'
@@ -41,6 +41,13 @@ async function click(selector: string) {
   button!.click()
   await flushPromises()
 }
+
+// The first load transforms the client and the application's translator and dialogs, which takes a while on a
+// busy machine; later loads of fresh instances reuse the transformed code.
+beforeAll(async () => {
+  await import('./http')
+  await import('@/shell/wire-http')
+}, 60_000)
 
 beforeEach(() => {
   sessionStorage.clear()

@@ -1,21 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import type { InternalAxiosRequestConfig } from 'axios'
-import { httpClient } from '@/service/http'
 import { translate } from '@/shell/i18n'
 import { getAppVer, getCacheInApp } from '@/deps/bridge'
 import { useStore, type RootStore } from '@/shell/store'
-import { fakeAdapter, type FakeReply } from '../../test/fakes/http-adapter'
+import type { FakeReply } from '../../test/fakes/http-adapter'
+import { offline, ok, refused, serveReplies, settle, type FakeServer } from '../../test/fakes/replies'
 import { installAndroidShell, type AndroidShellHandle } from '../../test/fakes/android-shell'
 import { installIosShell, type IosShellHandle } from '../../test/fakes/ios-shell'
 import { installCredentialStore, type CredentialStoreHandle } from '../../test/fakes/credential-store'
 import { createRootEvents, type RootEvents } from './root-events'
 import { QR_TEXTS, registerShellCallbacks } from './shell-callbacks'
 
-let routes: Record<string, FakeReply> = {}
-let requests: InternalAxiosRequestConfig[] = []
+let server: FakeServer
 let store: RootStore
 let router: Router
 let events: RootEvents
@@ -24,8 +21,7 @@ let android: AndroidShellHandle
 let ios: IosShellHandle | undefined
 let credentials: CredentialStoreHandle
 
-const ok = (data: unknown): FakeReply => ({ body: { code: 200, msg: 'OK', data } })
-const paths = () => requests.map((r) => r.url!.replace(/^https?:\/\/[^/]+/, ''))
+const paths = () => server.sent.map((r) => r.config.url!.replace(/^https?:\/\/[^/]+/, ''))
 const toast = () => document.querySelector('#toast-message-container')?.textContent ?? null
 
 beforeEach(async () => {
@@ -45,13 +41,7 @@ beforeEach(async () => {
   events = createRootEvents()
   android = installAndroidShell()
   credentials = installCredentialStore()
-  routes = {}
-  const fake = fakeAdapter((config) => {
-    const path = Object.keys(routes).find((p) => config.url?.endsWith(p))
-    return path ? routes[path] : { status: 404, body: {} }
-  })
-  requests = fake.requests
-  httpClient.defaults.adapter = fake.adapter
+  server = serveReplies()
   unregister = registerShellCallbacks({ store, router, events })
 })
 
@@ -74,63 +64,69 @@ describe('QR code dispatch', () => {
   }>([
     {
       text: '12345',
-      replies: { '/trainsign/12345': ok(null) },
+      replies: { '/zuul/train-api/trains/trainsign/12345': ok(null) },
       sent: ['/zuul/train-api/trains/trainsign/12345'],
       toast: QR_TEXTS.signedIn,
     },
     {
       text: '',
-      replies: { '/trainsign/': ok(null) },
+      replies: { '/zuul/train-api/trains/trainsign/': ok(null) },
       sent: ['/zuul/train-api/trains/trainsign/'],
       toast: QR_TEXTS.signedIn,
     },
     {
       text: '12345',
-      replies: { '/trainsign/12345': { body: { code: 500, msg: '签到码已过期' } } },
+      replies: { '/zuul/train-api/trains/trainsign/12345': refused('签到码已过期') },
       sent: ['/zuul/train-api/trains/trainsign/12345'],
       toast: `${QR_TEXTS.signInFailed}签到码已过期`,
     },
     {
       text: '12345',
-      replies: { '/trainsign/12345': { network: true } },
+      replies: { '/zuul/train-api/trains/trainsign/12345': offline },
       sent: ['/zuul/train-api/trains/trainsign/12345'],
       toast: QR_TEXTS.signInFailed,
     },
     { text: '12345678901', sent: [], toast: QR_TEXTS.wrongCode },
     {
       text: 'courseId:42',
-      replies: { '/coursestatus/42': ok(1), '/isownedcourse': ok(true) },
+      replies: {
+        '/course-api/web/course/coursestatus/42': ok(1),
+        '/course-api/web/course/isownedcourse': ok(true),
+      },
       sent: ['/course-api/web/course/coursestatus/42', '/course-api/web/course/isownedcourse'],
       toast: null,
       route: { name: 'course-detail', query: { courseid: '42', frontpage: 'home' } },
     },
     {
       text: 'courseId:42',
-      replies: { '/coursestatus/42': ok(1), '/isownedcourse': ok(false) },
+      replies: {
+        '/course-api/web/course/coursestatus/42': ok(1),
+        '/course-api/web/course/isownedcourse': ok(false),
+      },
       sent: ['/course-api/web/course/coursestatus/42', '/course-api/web/course/isownedcourse'],
       toast: translate('course.noaccess'),
     },
     {
       text: 'courseId:42',
-      replies: { '/coursestatus/42': ok(2) },
+      replies: { '/course-api/web/course/coursestatus/42': ok(2) },
       sent: ['/course-api/web/course/coursestatus/42'],
       toast: QR_TEXTS.offShelf,
     },
     {
       text: 'courseId:42',
-      replies: { '/coursestatus/42': ok(3) },
+      replies: { '/course-api/web/course/coursestatus/42': ok(3) },
       sent: ['/course-api/web/course/coursestatus/42'],
       toast: QR_TEXTS.cancelled,
     },
     {
       text: 'courseId:42',
-      replies: { '/coursestatus/42': { body: { code: 500, msg: 'ERROR' } } },
+      replies: { '/course-api/web/course/coursestatus/42': refused('ERROR') },
       sent: ['/course-api/web/course/coursestatus/42'],
       toast: null,
     },
     {
       text: '12courseId:34',
-      replies: { '/coursestatus/1234': ok(2) },
+      replies: { '/course-api/web/course/coursestatus/1234': ok(2) },
       sent: ['/course-api/web/course/coursestatus/1234'],
       toast: QR_TEXTS.offShelf,
     },
@@ -138,9 +134,9 @@ describe('QR code dispatch', () => {
     { text: 'x courseId:42', sent: [], toast: QR_TEXTS.wrongCode },
     { text: 'https://evil.example/?courseId:42', sent: [], toast: QR_TEXTS.wrongCode },
   ])('should handle "$text" → $toast', async ({ text, replies = {}, sent, toast: shown, route }) => {
-    routes = replies
+    server.table = replies
     android.fire('getQrCodeMessage', text)
-    await flushPromises()
+    await settle()
     expect(paths()).toEqual(sent)
     expect(toast()).toBe(shown)
     const current = router.currentRoute.value
@@ -148,15 +144,19 @@ describe('QR code dispatch', () => {
   })
 
   it('should keep a training code, ask ownership with the id, and ignore what is not text', async () => {
-    routes = { '/trainsign/777': ok(null), '/coursestatus/42': ok(1), '/isownedcourse': ok(true) }
+    server.table = {
+      '/zuul/train-api/trains/trainsign/777': ok(null),
+      '/course-api/web/course/coursestatus/42': ok(1),
+      '/course-api/web/course/isownedcourse': ok(true),
+    }
     android.fire('getQrCodeMessage', '777')
     android.fire('getQrCodeMessage', 'courseId:42')
     android.fire('getQrCodeMessage', 42)
     android.fire('getQrCodeMessage', { text: '1' })
-    await flushPromises()
+    await settle()
     expect(store.qrCodeMsg).toBe('777')
-    expect(JSON.parse(String(requests.at(-1)!.data))).toEqual({ courseId: '42' })
-    expect(requests).toHaveLength(3)
+    expect(server.sent.at(-1)!.body).toEqual({ courseId: '42' })
+    expect(server.sent).toHaveLength(3)
   })
 })
 
@@ -301,25 +301,25 @@ describe('avatar picture', () => {
   })
 
   it('should upload it as head.jpg, and change the avatar once the server took it', async () => {
-    routes = {
-      '/file/upload': ok({ path: '/upload/head-1001.jpg' }),
-      '/modifyuseravatar': ok(null),
-      '/login/gettoken': { network: true },
+    server.table = {
+      '/zuul/upload-api/file/upload': ok({ path: '/upload/head-1001.jpg' }),
+      '/user-api/user/modifyuseravatar': ok(null),
+      '/auth-api/login/gettoken': offline,
     }
     android.fire('getAppLocalImg', JPEG)
-    await flushPromises()
+    await settle()
     expect(paths()).toEqual([
       '/zuul/upload-api/file/upload',
       '/user-api/user/modifyuseravatar',
       '/auth-api/login/gettoken',
     ])
-    const file = (requests[0].data as FormData).get('file') as File
-    expect([file.name, file.type, [...(requests[0].data as FormData).keys()]]).toEqual([
+    const file = (server.sent[0].wire as FormData).get('file') as File
+    expect([file.name, file.type, [...(server.sent[0].wire as FormData).keys()]]).toEqual([
       'head.jpg',
       'image/jpg',
       ['file'],
     ])
-    expect(JSON.parse(String(requests[1].data))).toEqual({ userId: 1001, avatar: '/upload/head-1001.jpg' })
+    expect(server.sent[1].body).toEqual({ userId: 1001, avatar: '/upload/head-1001.jpg' })
     expect(store.user.avatar).toBe('/upload/head-1001.jpg')
     expect(JSON.parse(sessionStorage.getItem('userMsg')!).avatar).toBe('/upload/head-1001.jpg')
   })
@@ -327,23 +327,23 @@ describe('avatar picture', () => {
   it.each<{ name: string; replies: Record<string, FakeReply>; toast: string | null }>([
     {
       name: 'a refused upload',
-      replies: { '/file/upload': { body: { code: 500, msg: '文件过大' } } },
+      replies: { '/zuul/upload-api/file/upload': refused('文件过大') },
       toast: '文件过大',
     },
-    { name: 'a failed upload', replies: { '/file/upload': { network: true } }, toast: null },
-    { name: 'an upload without a path', replies: { '/file/upload': ok({}) }, toast: null },
+    { name: 'a failed upload', replies: { '/zuul/upload-api/file/upload': offline }, toast: null },
+    { name: 'an upload without a path', replies: { '/zuul/upload-api/file/upload': ok({}) }, toast: null },
     {
       name: 'a refused avatar change',
       replies: {
-        '/file/upload': ok({ path: '/upload/h.jpg' }),
-        '/modifyuseravatar': { body: { code: 500, msg: '无权修改' } },
+        '/zuul/upload-api/file/upload': ok({ path: '/upload/h.jpg' }),
+        '/user-api/user/modifyuseravatar': refused('无权修改'),
       },
       toast: '无权修改',
     },
   ])('should keep the old avatar after $name', async ({ replies, toast: shown }) => {
-    routes = replies
+    server.table = replies
     android.fire('getAppLocalImg', JPEG)
-    await flushPromises()
+    await settle()
     expect(toast()).toBe(shown)
     expect([store.user.avatar, JSON.parse(sessionStorage.getItem('userMsg')!).avatar]).toEqual([
       '/m/a.png',
@@ -359,8 +359,8 @@ describe('avatar picture', () => {
     { name: 'not text', picture: 42 },
   ])('should send nothing for $name', async ({ picture }) => {
     android.fire('getAppLocalImg', picture)
-    await flushPromises()
-    expect(requests).toEqual([])
+    await settle()
+    expect(server.sent).toEqual([])
   })
 })
 

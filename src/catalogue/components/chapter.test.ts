@@ -1,25 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { InternalAxiosRequestConfig } from 'axios'
-import { httpClient } from '@/service/http'
 import { useStore } from '@/shell/store'
 import type { Course, CourseSection } from '@/types/course'
-import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
+import { ok, refused, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import { mountInShell } from '../../../test/fakes/shell'
 import Chapter from './chapter.vue'
 
-let reply: FakeReply
-let requests: InternalAxiosRequestConfig[]
+const COURSE_CHECK = 'POST /course-api/public/web/course/isProgressCourse'
+let server: FakeServer
 
 beforeEach(() => {
   sessionStorage.clear()
   document.body.innerHTML = ''
-  reply = { body: { code: 200, msg: 'OK', data: true } }
-  const fake = fakeAdapter(() => reply)
-  requests = fake.requests
-  httpClient.defaults.adapter = fake.adapter
+  server = serveReplies({ [COURSE_CHECK]: ok(true) })
 })
 
 const section = (
@@ -77,11 +71,6 @@ async function mountTree(course: Course, at = '/course-detail?courseid=104&front
     global: { plugins: [pinia] },
   })
   return { ...mounted, store }
-}
-
-// A request goes through the client's interceptors and the adapter before the screen acts on its reply.
-async function settle() {
-  for (let round = 0; round < 5; round++) await flushPromises()
 }
 
 // The first visit of a route also fetches its screen.
@@ -146,8 +135,8 @@ describe('opening a courseware', () => {
     const { wrapper, router } = await mountTree(course)
     await wrapper.findAll('.chapter-study')[2].trigger('click')
     await arrivedAt(router, 'course-section')
-    expect(requests.map((r) => r.url)).toEqual([
-      expect.stringMatching(/\/course-api\/public\/web\/course\/isProgressCourse\/104$/),
+    expect(server.sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /course-api/public/web/course/isProgressCourse/104',
     ])
     expect(router.currentRoute.value.query).toEqual({
       courseid: '104',
@@ -167,7 +156,7 @@ describe('opening a courseware', () => {
   })
 
   it('should show the refusal and open nothing when the course check fails', async () => {
-    reply = { body: { code: 500, msg: 'COURSE_NOT_STARTED', data: null } }
+    server.table[COURSE_CHECK] = refused('COURSE_NOT_STARTED')
     const { wrapper, router } = await mountTree(flatCourse())
     await wrapper.find('.chapter-study').trigger('click')
     await settle()
@@ -185,7 +174,7 @@ describe('opening a courseware', () => {
     const { wrapper, router } = await mountTree(course, '/textbooks-detail?courseid=104&frontpage=textbooks')
     await wrapper.find('.chapter-study').trigger('click')
     await arrivedAt(router, route)
-    expect(requests).toHaveLength(0)
+    expect(server.sent).toHaveLength(0)
     expect([router.currentRoute.value.name, router.currentRoute.value.query.frontpage]).toEqual([
       route,
       'textbooks-detail',

@@ -1,38 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises } from '@vue/test-utils'
-import type { InternalAxiosRequestConfig } from 'axios'
-import { httpClient } from '@/service/http'
 import type { Course } from '@/types/course'
-import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
+import { ok, refused, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import { mountInShell } from '../../../test/fakes/shell'
 import Comment from './comment.vue'
 
-const ok = (data: unknown = null): FakeReply => ({ body: { code: 200, msg: 'OK', data } })
-let replies: Record<string, FakeReply>
-let requests: InternalAxiosRequestConfig[]
+const SAVE = 'POST /course-api/public/web/course/saveScore'
+const COMMENTS = 'POST /course-api/web/course/getcomment'
+let server: FakeServer
 
 beforeEach(() => {
   document.body.innerHTML = ''
   sessionStorage.setItem('userMsg', JSON.stringify({ id: 1001, realname: '林晓雨' }))
   // The learner comes from the store, which reads the record when it is made.
   setActivePinia(createPinia())
-  replies = { saveScore: ok(), getcomment: ok({ list: [], total: 0 }) }
-  const fake = fakeAdapter((config) => {
-    const key = Object.keys(replies).find((part) => config.url?.includes(part))
-    return (key && replies[key]) || { status: 404, body: {} }
-  })
-  requests = fake.requests
-  httpClient.defaults.adapter = fake.adapter
+  server = serveReplies({ [SAVE]: ok(), [COMMENTS]: ok({ list: [], total: 0 }) })
 })
 
-async function settle() {
-  for (let round = 0; round < 5; round++) await flushPromises()
-}
-const sent = (part: string) =>
-  requests
-    .filter((r) => r.url?.includes(part))
-    .map((r) => JSON.parse(String(r.data)) as Record<string, unknown>)
 const toast = () => document.querySelector('#toast-message-container')?.textContent
 const learner = (fields: Partial<Course> = {}): Course => ({
   id: 104,
@@ -53,25 +37,25 @@ const value = (wrapper: Awaited<ReturnType<typeof mountRating>>['wrapper']) =>
 
 describe('rating', () => {
   it('should save the stars chosen once, reload the list and ask the host to reload the course', async () => {
-    replies.getcomment = ok({ list: [{ createdUser: 1001, userScore: 4 }], total: 1 })
+    server.table[COMMENTS] = ok({ list: [{ createdUser: 1001, userScore: 4 }], total: 1 })
     const { wrapper } = await mountRating(learner())
     await stars(wrapper)[3].trigger('click')
     await wrapper.find('.comment-send').trigger('click')
     await settle()
-    expect(sent('saveScore')).toEqual([{ courseId: 104, score: 4 }])
-    expect(sent('getcomment')).toEqual([{ courseId: 104, pageNum: 1, pageSize: 5 }])
+    expect(server.bodies(SAVE)).toEqual([{ courseId: 104, score: 4 }])
+    expect(server.bodies(COMMENTS)).toEqual([{ courseId: 104, pageNum: 1, pageSize: 5 }])
     expect(toast()).toBe('发表评论成功！')
     expect(wrapper.emitted('reloadCourse')).toHaveLength(1)
     await wrapper.find('.comment-send').trigger('click')
     await settle()
-    expect(sent('saveScore')).toHaveLength(1)
+    expect(server.bodies(SAVE)).toHaveLength(1)
   })
 
   it('should send nothing when no star is chosen', async () => {
     const { wrapper } = await mountRating(learner())
     await wrapper.find('.comment-send').trigger('click')
     await settle()
-    expect(sent('saveScore')).toEqual([])
+    expect(server.bodies(SAVE)).toEqual([])
     expect(toast()).toBe('给课程打分')
   })
 
@@ -90,11 +74,11 @@ describe('rating', () => {
     await stars(wrapper)[1].trigger('click')
     await wrapper.find('.comment-send').trigger('click')
     await settle()
-    expect([toast(), sent('saveScore')]).toEqual(['请先加入课程后评论', []])
+    expect([toast(), server.bodies(SAVE)]).toEqual(['请先加入课程后评论', []])
   })
 
   it('should leave stars and button as they were when the save fails', async () => {
-    replies.saveScore = { body: { code: 500, msg: 'PARAMETER_INVALID' } }
+    server.table[SAVE] = refused('PARAMETER_INVALID')
     const { wrapper } = await mountRating(learner())
     await stars(wrapper)[4].trigger('click')
     await wrapper.find('.comment-send').trigger('click')

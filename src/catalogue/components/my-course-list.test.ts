@@ -1,29 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Directive } from 'vue'
-import { fetchMyCourses, fetchMyOrders } from '@/services/student/course-service'
 import { mountInShell } from '../../../test/fakes/shell'
+import { ok, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import { MY_COURSE_LISTS } from '../my-course-lists'
 import MyCourseList from './my-course-list.vue'
-
-vi.mock('@/services/student/course-service', () => ({
-  fetchMyCourses: vi.fn(),
-  fetchMyOrders: vi.fn(),
-  fetchCourseStatus: vi.fn(),
-}))
 
 const lazy: Directive<HTMLImageElement, string> = {
   mounted: (el, binding) => el.setAttribute('src', binding.value),
 }
-const page = {
-  code: 200,
-  msg: 'OK',
-  data: { list: [{ id: 7, name: '课程7', coverUrl: '', courseAttributes: 2 }], total: 1 },
-}
+const page = ok({ list: [{ id: 7, name: '课程7', coverUrl: '', courseAttributes: 2 }], total: 1 })
+const MY_COURSES = 'POST /course-api/web/course/mycourses'
+const MY_ORDERS = 'POST /course-api/public/web/course/myOrder'
+let server: FakeServer
 
 beforeEach(() => {
-  vi.mocked(fetchMyCourses).mockReset().mockResolvedValue(page)
-  vi.mocked(fetchMyOrders).mockReset().mockResolvedValue(page)
+  server = serveReplies({ [MY_COURSES]: page, [MY_ORDERS]: page })
 })
 
 async function open(screen: keyof typeof MY_COURSE_LISTS) {
@@ -32,12 +23,15 @@ async function open(screen: keyof typeof MY_COURSE_LISTS) {
     props: { settings: MY_COURSE_LISTS[screen] },
     global: { directives: { lazy, loadmore: {} } },
   })
-  await flushPromises()
+  await settle()
   return wrapper
 }
 
-const bodies = () =>
-  [...vi.mocked(fetchMyCourses).mock.calls, ...vi.mocked(fetchMyOrders).mock.calls].map(([b]) => b)
+/** The list requests from the `from`-th request on. */
+const bodies = (from = 0) =>
+  [...server.sentTo(MY_COURSES), ...server.sentTo(MY_ORDERS)]
+    .filter((request) => server.sent.indexOf(request) >= from)
+    .map((request) => request.body)
 
 describe('my course lists', () => {
   it.each([
@@ -58,11 +52,10 @@ describe('my course lists', () => {
     ['my-collection', [], false],
   ] as const)('on its fourth tab %s asks for %o, the list shown: %s', async (screen, asked, shown) => {
     const wrapper = await open(screen)
-    vi.mocked(fetchMyCourses).mockClear()
-    vi.mocked(fetchMyOrders).mockClear()
+    const before = server.sent.length
     await wrapper.findAll('.app-tab')[3].trigger('click')
-    await flushPromises()
-    expect(bodies()).toEqual(asked)
+    await settle()
+    expect(bodies(before)).toEqual(asked)
     expect(wrapper.find('.course-center-list').exists()).toBe(shown)
   })
 })

@@ -1,24 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import {
-  deleteCourseQa,
-  fetchCourseQa,
-  fetchMyQa,
-  fetchQaByWareId,
-  saveCourseQa,
-} from '@/services/student/course-service'
+import type { VueWrapper } from '@vue/test-utils'
 import type { CourseQuestion } from '@/types/learner-records'
 import { mountInShell } from '../../../test/fakes/shell'
+import { ok, pagesOf, refused, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import QuestionAnswer from './question-answer.vue'
 
-vi.mock('@/services/student/course-service', () => ({
-  fetchMyQa: vi.fn(),
-  fetchCourseQa: vi.fn(),
-  fetchQaByWareId: vi.fn(),
-  saveCourseQa: vi.fn(),
-  deleteCourseQa: vi.fn(),
-}))
+const MY_QA = 'POST /course-api/web/course/getmyquestionanswer'
+const COURSE_QA = 'POST /course-api/web/course/courseqa'
+const WARE_QA = 'POST /course-api/web/course/wareqa'
+const SAVE = 'POST /course-api/web/course/saveqa'
+const DELETE = 'POST /course-api/web/course/deleteqa'
+let server: FakeServer
+const asked = (key: string) => server.bodies(key)
 
 const ME = 1001
 const where = { courseId: 104, courseName: '数据分析实战', wareId: 1041, wareName: '数据透视表入门' }
@@ -42,28 +36,25 @@ const threads = [
   ...[3, 4, 5, 6, 7].map((id) => thread(id, 1003)),
 ]
 
-const ok = <T>(data: T) => Promise.resolve({ code: 200, msg: 'OK', data })
-const page = (fields: Record<string, unknown> = {}) => {
-  const num = Number(fields.pageNum)
-  return ok({ list: threads.slice((num - 1) * 5, num * 5), total: threads.length })
-}
+const page = pagesOf(threads, 5)
 
 beforeEach(() => {
-  vi.clearAllMocks()
   document.body.innerHTML = ''
   sessionStorage.setItem('userMsg', JSON.stringify({ id: ME, realname: '林晓雨' }))
   // The learner comes from the store, which reads the record when it is made.
   setActivePinia(createPinia())
-  vi.mocked(fetchMyQa).mockImplementation(page as typeof fetchMyQa)
-  vi.mocked(fetchCourseQa).mockImplementation(page as typeof fetchCourseQa)
-  vi.mocked(fetchQaByWareId).mockImplementation(() => ok(threads.slice(0, 6)))
-  vi.mocked(saveCourseQa).mockImplementation(() => ok(null))
-  vi.mocked(deleteCourseQa).mockImplementation(() => ok(null))
+  server = serveReplies({
+    [MY_QA]: page,
+    [COURSE_QA]: page,
+    [WARE_QA]: ok(threads.slice(0, 6)),
+    [SAVE]: ok(),
+    [DELETE]: ok(),
+  })
 })
 
 async function mountAt(at: string, props: Record<string, unknown> = {}) {
   const { wrapper } = await mountInShell(QuestionAnswer, { at, props, attachTo: document.body })
-  await flushPromises()
+  await settle()
   return wrapper
 }
 
@@ -83,19 +74,19 @@ async function openReply(wrapper: VueWrapper, index: number, text: string) {
 describe('the course Q&A list', () => {
   it('should page the learner Q&A of the host tab and reload from page 1 when the tab changes', async () => {
     const wrapper = await mountAt('/question-center', { questionType: 1 })
-    expect(fetchMyQa).toHaveBeenCalledWith({ pageNum: 1, pageSize: 5, questionType: 1 })
+    expect(asked(MY_QA)).toContainEqual({ pageNum: 1, pageSize: 5, questionType: 1 })
     expect(wrapper.findAll('.qa-item')).toHaveLength(5)
     expect(item(wrapper, 0).find('.qa-from').text()).toBe('来自：《数据透视表入门》')
     expect(item(wrapper, 0).find('.qa-time').text()).toBe('2024-6-10 09:12')
     expect(footer(wrapper).text()).toBe('查看更多')
     await footer(wrapper).find('span').trigger('click')
-    await flushPromises()
+    await settle()
     expect(wrapper.findAll('.qa-item')).toHaveLength(7)
     expect(footer(wrapper).text()).toBe('到底啦～')
 
     await wrapper.setProps({ questionType: '2' })
-    await flushPromises()
-    expect(vi.mocked(fetchMyQa).mock.lastCall?.[0]).toEqual({ pageNum: 1, pageSize: 5, questionType: 2 })
+    await settle()
+    expect(asked(MY_QA).at(-1)).toEqual({ pageNum: 1, pageSize: 5, questionType: 2 })
     expect(wrapper.findAll('.qa-item')).toHaveLength(5)
   })
 
@@ -109,13 +100,13 @@ describe('the course Q&A list', () => {
   })
 
   it('should show the empty view and no footer with no threads, and load nothing on other routes', async () => {
-    vi.mocked(fetchMyQa).mockImplementation(() => ok({ list: [], total: 0 }))
+    server.table[MY_QA] = ok({ list: [], total: 0 })
     const empty = await mountAt('/question-center')
     expect(empty.find('.re-default-no-data').text()).toBe('暂无数据')
     expect(footer(empty).exists()).toBe(false)
     const elsewhere = await mountAt('/home')
     expect(elsewhere.find('.re-default-no-data').exists()).toBe(true)
-    expect(fetchMyQa).toHaveBeenCalledTimes(1)
+    expect(asked(MY_QA)).toHaveLength(1)
   })
 })
 
@@ -125,14 +116,14 @@ describe('replies', () => {
     await openReply(wrapper, 0, '   ')
     await item(wrapper, 0).find('.qa-reply-confirm').trigger('click')
     expect(toast()).toBe('请输入回复内容...')
-    expect(saveCourseQa).not.toHaveBeenCalled()
+    expect(asked(SAVE)).toEqual([])
 
     await item(wrapper, 0).find('.qa-reply-text').setValue('按月组合即可')
     await item(wrapper, 0).find('.qa-reply-confirm').trigger('click')
-    await flushPromises()
-    expect(saveCourseQa).toHaveBeenCalledWith({ content: '按月组合即可', parentId: 1, ...where })
+    await settle()
+    expect(asked(SAVE)).toContainEqual({ content: '按月组合即可', parentId: 1, ...where })
     expect(toast()).toBe('回复问答成功！')
-    expect(fetchMyQa).toHaveBeenCalledTimes(2)
+    expect(asked(MY_QA)).toHaveLength(2)
     expect(wrapper.find('.qa-reply-box').exists()).toBe(false)
   })
 
@@ -145,9 +136,9 @@ describe('replies', () => {
     expect((item(wrapper, 0).find('.qa-reply-text').element as HTMLTextAreaElement).value).toBe('第一条')
     expect(item(wrapper, 0).find('.qa-reply-text').attributes('maxlength')).toBe('200')
 
-    vi.mocked(saveCourseQa).mockImplementation(() => Promise.reject({ code: 500, msg: '系统异常' }))
+    server.table[SAVE] = refused('系统异常')
     await item(wrapper, 0).find('.qa-reply-confirm').trigger('click')
-    await flushPromises()
+    await settle()
     expect(toast()).toBeUndefined()
     expect((item(wrapper, 0).find('.qa-reply-text').element as HTMLTextAreaElement).value).toBe('第一条')
   })
@@ -165,19 +156,19 @@ describe('edits', () => {
     expect(dialog(wrapper).find('.app-dialog-title').text()).toBe('编辑问答')
     await dialog(wrapper).find('textarea').setValue('改好了')
     await dialog(wrapper).find('.app-dialog-ok').trigger('click')
-    await flushPromises()
-    expect(saveCourseQa).toHaveBeenCalledWith({ content: '改好了', ...where, ...ids })
+    await settle()
+    expect(asked(SAVE)).toContainEqual({ content: '改好了', ...where, ...ids })
     expect(toast()).toBe(message)
     expect(dialog(wrapper).exists()).toBe(false)
   })
 
   it('should keep the dialog and the text and show why when an edit fails', async () => {
     const wrapper = await mountAt('/question-center')
-    vi.mocked(saveCourseQa).mockImplementation(() => Promise.reject({ code: 500, msg: '没有操作权限' }))
+    server.table[SAVE] = refused('没有操作权限')
     await item(wrapper, 1).find('.qa-edit').trigger('click')
     await dialog(wrapper).find('textarea').setValue('改好了')
     await dialog(wrapper).find('.app-dialog-ok').trigger('click')
-    await flushPromises()
+    await settle()
     expect(toast()).toBe('没有操作权限')
     expect((dialog(wrapper).find('textarea').element as HTMLTextAreaElement).value).toBe('改好了')
   })
@@ -191,9 +182,9 @@ describe('edits', () => {
     expect(toast()).toBe('请输入回复内容...')
     await dialog(wrapper).find('.app-dialog-cancel').trigger('click')
     await item(wrapper, 0).find('.qa-reply-confirm').trigger('click')
-    await flushPromises()
-    expect(saveCourseQa).toHaveBeenCalledTimes(1)
-    expect(saveCourseQa).toHaveBeenCalledWith({ content: '回答', parentId: 1, ...where })
+    await settle()
+    expect(asked(SAVE)).toHaveLength(1)
+    expect(asked(SAVE)).toContainEqual({ content: '回答', parentId: 1, ...where })
   })
 })
 
@@ -206,18 +197,18 @@ describe('deleting', () => {
     await item(wrapper, index).find(button).trigger('click')
     expect(document.querySelector('.app-alert-title')?.textContent).toBe(title)
     ;(document.querySelector('.app-alert-ok') as HTMLElement).click()
-    await flushPromises()
-    expect(deleteCourseQa).toHaveBeenCalledWith(id)
+    await settle()
+    expect(server.sentTo(DELETE).map((r) => r.path)).toEqual([`/course-api/web/course/deleteqa/${id}`])
     expect(toast()).toBe(message)
-    expect(fetchMyQa).toHaveBeenCalledTimes(2)
+    expect(asked(MY_QA)).toHaveLength(2)
   })
 
   it('should say so when deleting fails', async () => {
-    vi.mocked(deleteCourseQa).mockImplementation(() => Promise.reject({ code: 500, msg: '系统异常' }))
+    server.table[DELETE] = refused('系统异常')
     const wrapper = await mountAt('/question-center')
     await item(wrapper, 0).find('.qa-reply-item .qa-delete').trigger('click')
     ;(document.querySelector('.app-alert-ok') as HTMLElement).click()
-    await flushPromises()
+    await settle()
     expect(toast()).toBe('删除回复失败！')
   })
 })
@@ -228,24 +219,24 @@ describe('the other sources', () => {
       courseId: 104,
       course: { hasLearnRecord: false },
     })
-    expect(fetchCourseQa).toHaveBeenCalledWith({ courseId: 104, pageNum: 1, pageSize: 5 })
+    expect(asked(COURSE_QA)).toContainEqual({ courseId: 104, pageNum: 1, pageSize: 5 })
     await openReply(wrapper, 0, '回答')
     await item(wrapper, 0).find('.qa-reply-confirm').trigger('click')
     expect(toast()).toBe('请先加入课程后进行问答')
-    expect(saveCourseQa).not.toHaveBeenCalled()
+    expect(asked(SAVE)).toEqual([])
   })
 
   it('should show all threads of one courseware without a footer, and let the host ask there', async () => {
     const wrapper = await mountAt(
       '/course-section?courseid=104&wareid=1041&coursename=数据分析&warename=透视表',
     )
-    expect(fetchQaByWareId).toHaveBeenCalledWith({ courseId: '104', wareId: '1041', isOnlyMy: false })
+    expect(asked(WARE_QA)).toContainEqual({ courseId: '104', wareId: '1041', isOnlyMy: false })
     expect(wrapper.findAll('.qa-item')).toHaveLength(6)
     expect(footer(wrapper).exists()).toBe(false)
 
     const vm = wrapper.vm as unknown as { handleConfirmAnswer(record: object, text: string): Promise<void> }
     await vm.handleConfirmAnswer({}, '新问题')
-    expect(saveCourseQa).toHaveBeenCalledWith({
+    expect(asked(SAVE)).toContainEqual({
       content: '新问题',
       courseId: '104',
       parentId: '',
@@ -254,6 +245,6 @@ describe('the other sources', () => {
       wareName: '透视表',
     })
     expect(toast()).toBe('新增问答成功！')
-    expect(fetchQaByWareId).toHaveBeenCalledTimes(2)
+    expect(asked(WARE_QA)).toHaveLength(2)
   })
 })

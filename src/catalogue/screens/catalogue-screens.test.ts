@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Directive } from 'vue'
 import {
   createMemoryHistory,
@@ -10,16 +10,16 @@ import {
 } from 'vue-router'
 import { buildRoutes } from '@/shell/router'
 import { createTranslator } from '@/shell/i18n'
-import { fetchAllCourses, fetchDictByType, fetchMajorTree } from '@/services/student/course-service'
-import { fetchDigitalCourses } from '@/services/student/textbook-service'
 import type { CourseSummary } from '@/types/course'
-
-vi.mock('@/services/student/course-service', () => ({
-  fetchAllCourses: vi.fn(),
-  fetchDictByType: vi.fn(),
-  fetchMajorTree: vi.fn(),
-}))
-vi.mock('@/services/student/textbook-service', () => ({ fetchDigitalCourses: vi.fn() }))
+import {
+  ok,
+  pagesOf,
+  refused,
+  serveReplies,
+  settle,
+  type FakeServer,
+  type SentRequest,
+} from '../../../test/fakes/replies'
 
 const lazy: Directive<HTMLImageElement, string> = {
   mounted: (el, binding) => el.setAttribute('src', binding.value),
@@ -42,28 +42,33 @@ const row = (id: number): CourseSummary => ({
 const catalogue = Array.from({ length: 13 }, (_, i) => row(101 + i))
 const filtered = [row(104), row(110)]
 
-const ok = <T>(data: T) => Promise.resolve({ code: 200, msg: 'OK', data })
-const failed = () => Promise.reject({ code: 500, msg: '系统异常' })
+const failed = refused('系统异常')
+const LEVELS = 'GET /user-api/public/dict/listDictByType'
+const MAJORS = 'POST /user-api/public/major/listTreeMajor'
+const PAGES = {
+  course: 'POST /course-api/public/web/course/allCourses',
+  textbooks: 'POST /course-api/public/web/digitalCourse/allCourses',
+}
+type ScreenName = keyof typeof PAGES
+let server: FakeServer
 
 /** The catalogue server: 13 rows, 2 once a category is chosen; every request logged in order. */
 function answerLists() {
   const log: string[] = []
-  const pages = (fields: Record<string, unknown> = {}) => {
-    log.push(`page ${fields.pageNum}`)
-    const rows = fields.firstMajorId === '' ? catalogue : filtered
-    const num = Number(fields.pageNum)
-    return ok({ list: rows.slice((num - 1) * 5, num * 5), total: rows.length })
+  const pages = (request: SentRequest) => {
+    log.push(`page ${request.body.pageNum}`)
+    return pagesOf(request.body.firstMajorId === '' ? catalogue : filtered, 5)(request)
   }
-  vi.mocked(fetchAllCourses).mockImplementation(pages as typeof fetchAllCourses)
-  vi.mocked(fetchDigitalCourses).mockImplementation(pages as typeof fetchDigitalCourses)
-  vi.mocked(fetchDictByType).mockImplementation((type) => {
-    log.push(`dictionary ${type}`)
+  server.table[PAGES.course] = pages
+  server.table[PAGES.textbooks] = pages
+  server.table[LEVELS] = ({ query }) => {
+    log.push(`dictionary ${query.type}`)
     return ok([
       { dictValue: '1', dictLabel: '入门' },
       { dictValue: '2', dictLabel: '进阶' },
     ])
-  })
-  vi.mocked(fetchMajorTree).mockImplementation(() => {
+  }
+  server.table[MAJORS] = () => {
     log.push('majors')
     return ok([
       { id: 1, name: '经济管理类', childrenList: [{ id: 11, name: '工商管理' }] },
@@ -77,12 +82,9 @@ function answerLists() {
       },
       { id: 4, name: '医药卫生类' },
     ])
-  })
+  }
   return log
 }
-
-const requests = { course: fetchAllCourses, textbooks: fetchDigitalCourses }
-type ScreenName = keyof typeof requests
 
 // Shown through the real route table, so that the screen's own departure guard is in force; the screens it
 // opens are left out.
@@ -99,11 +101,12 @@ async function open(name: ScreenName, at: RouteLocationRaw = { name }) {
   const wrapper = mount(Host, {
     global: { plugins: [router, createTranslator('zh-CN')], directives: { lazy, loadmore } },
   })
-  await flushPromises()
+  await settle()
   return { wrapper, router }
 }
 
-const lastBody = (name: ScreenName) => vi.mocked(requests[name]).mock.lastCall?.[0]
+const pageBodies = (name: ScreenName) => server.bodies(PAGES[name])
+const lastBody = (name: ScreenName) => pageBodies(name).at(-1)
 const cards = (wrapper: VueWrapper) => wrapper.findAll('.catalogue-card')
 const footer = (wrapper: VueWrapper) => wrapper.find('.App-load-more')
 const chips = (wrapper: VueWrapper, section: string) =>
@@ -113,8 +116,14 @@ const marked = (wrapper: VueWrapper) =>
 const chip = (wrapper: VueWrapper, text: string) =>
   wrapper.findAll('.filter-sheet-chip').find((c) => c.text() === text)!
 
+// The route table fetches a screen at its first visit; fetched here, that wait stays out of the first test.
+beforeAll(async () => {
+  await import('./course.vue')
+  await import('./textbooks.vue')
+}, 60_000)
+
 beforeEach(() => {
-  vi.clearAllMocks()
+  server = serveReplies()
   sessionStorage.clear()
   document.body.innerHTML = ''
 })
@@ -127,7 +136,7 @@ describe.each<[ScreenName, string[]]>([
     const log = answerLists()
     const { wrapper } = await open(name)
     expect(log).toEqual(['dictionary course_level', 'majors', 'page 1'])
-    expect(fetchMajorTree).toHaveBeenCalledWith({})
+    expect(server.sentTo(MAJORS).map((request) => request.wire)).toEqual(['{}'])
     expect(lastBody(name)).toEqual({
       pageSize: 5,
       pageNum: 1,
@@ -151,27 +160,27 @@ describe.each<[ScreenName, string[]]>([
     ] as const) {
       expect(footer(wrapper).text()).toBe('查看更多')
       await footer(wrapper).find('span').trigger('click')
-      await flushPromises()
+      await settle()
       expect(cards(wrapper)).toHaveLength(shown)
       expect(footer(wrapper).text()).toBe(text)
     }
     await footer(wrapper).find('span').trigger('click')
-    await flushPromises()
-    expect(vi.mocked(requests[name]).mock.calls.map(([body]) => body?.pageNum)).toEqual([1, 2, 3])
+    await settle()
+    expect(pageBodies(name).map((body) => body.pageNum)).toEqual([1, 2, 3])
   })
 
   it('should start again at page 1 on every tab tap, the marked one too', async () => {
     answerLists()
     const { wrapper } = await open(name)
     await footer(wrapper).find('span').trigger('click')
-    await flushPromises()
+    await settle()
     for (const [index, order] of [
       [2, 3],
       [2, 3],
       [1, 2],
     ] as const) {
       await wrapper.findAll('.oneBox')[index].trigger('click')
-      await flushPromises()
+      await settle()
       expect(lastBody(name)).toMatchObject({ orderByType: order, pageNum: 1, pageSize: 5 })
       expect(cards(wrapper)).toHaveLength(5)
       expect(wrapper.find('.chooseActive').text()).toBe(labels[index])
@@ -183,7 +192,7 @@ describe.each<[ScreenName, string[]]>([
     answerLists()
     const { wrapper } = await open(name)
     await footer(wrapper).find('span').trigger('click')
-    await flushPromises()
+    await settle()
     await wrapper.find('.catalogue-filter').trigger('click')
     expect(wrapper.find('.catalogue-bar').attributes('style')).toContain('display: none')
     expect(wrapper.find('.filter-sheet-mask').exists()).toBe(true)
@@ -201,10 +210,10 @@ describe.each<[ScreenName, string[]]>([
     await chip(wrapper, '信息技术类').trigger('click')
     expect(marked(wrapper)).toEqual(['信息技术类', '入门'])
     await chip(wrapper, '数据科学').trigger('click')
-    expect(requests[name]).toHaveBeenCalledTimes(2)
+    expect(pageBodies(name)).toHaveLength(2)
 
     await wrapper.find('.filter-sheet-confirm').trigger('click')
-    await flushPromises()
+    await settle()
     expect(wrapper.find('.filter-sheet').exists()).toBe(false)
     expect(lastBody(name)).toMatchObject({ pageNum: 1, firstMajorId: 2, majorId: 22, hierarchical: '1' })
     expect(lastBody(name)).not.toHaveProperty('classifyId')
@@ -229,7 +238,7 @@ describe.each<[ScreenName, string[]]>([
     answerLists()
     const { wrapper } = await open(name)
     await wrapper.findAll('.oneBox')[2].trigger('click')
-    await flushPromises()
+    await settle()
     await wrapper.find('.catalogue-filter').trigger('click')
     await chip(wrapper, '经济管理类').trigger('click')
     await chip(wrapper, '进阶').trigger('click')
@@ -238,15 +247,15 @@ describe.each<[ScreenName, string[]]>([
     expect(marked(wrapper)).toEqual(['全部类别'])
 
     await wrapper.find('.filter-sheet-mask').trigger('click')
-    await flushPromises()
+    await settle()
     expect(wrapper.find('.filter-sheet').exists()).toBe(false)
-    expect(requests[name]).toHaveBeenCalledTimes(2)
+    expect(pageBodies(name)).toHaveLength(2)
     // The first tab is marked while the cards are still those of the hot order.
     expect(wrapper.find('.chooseActive').text()).toBe(labels[0])
     expect(lastBody(name)).toMatchObject({ orderByType: 3 })
 
     await wrapper.findAll('.oneBox')[0].trigger('click')
-    await flushPromises()
+    await settle()
     expect(lastBody(name)).toMatchObject({
       orderByType: 1,
       firstMajorId: '',
@@ -257,9 +266,9 @@ describe.each<[ScreenName, string[]]>([
 
   it('should leave out what failed: the levels, the majors, the page', async () => {
     answerLists()
-    vi.mocked(fetchDictByType).mockImplementation(failed)
-    vi.mocked(fetchMajorTree).mockImplementation(failed)
-    vi.mocked(requests[name]).mockImplementation(failed)
+    server.table[LEVELS] = failed
+    server.table[MAJORS] = failed
+    server.table[PAGES[name]] = failed
     const { wrapper } = await open(name)
     expect(wrapper.find('.empty-view').text()).toBe('暂无课程')
     expect(footer(wrapper).exists()).toBe(false)
@@ -276,7 +285,7 @@ describe.each<[ScreenName, string[]]>([
     if (token) sessionStorage.setItem('TOKEN', token)
     const { router } = await open(name)
     await router.push({ name: 'login' })
-    await flushPromises()
+    await settle()
     expect(router.currentRoute.value.name).toBe(landing)
     await router.push({ name: 'home' })
     expect(router.currentRoute.value.name).toBe('home')
@@ -294,7 +303,7 @@ describe('the cards', () => {
     expect(card.findAll('.star-rating-full')).toHaveLength(4)
     expect(card.findAll('.star-rating-half')).toHaveLength(1)
     await card.trigger('click')
-    await flushPromises()
+    await settle()
     expect(router.currentRoute.value.name).toBe('course-detail')
     expect(router.currentRoute.value.query).toEqual({ courseid: '101' })
   })
@@ -310,7 +319,7 @@ describe('the cards', () => {
       'ISBN:978-7-04-056321-8',
     ])
     await card.trigger('click')
-    await flushPromises()
+    await settle()
     expect(router.currentRoute.value.name).toBe('textbooks-detail')
     expect(router.currentRoute.value.query).toEqual({ courseid: '101', frontpage: 'textbooks' })
   })

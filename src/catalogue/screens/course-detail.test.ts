@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { InternalAxiosRequestConfig } from 'axios'
-import { httpClient } from '@/service/http'
 import { apiBaseUrl } from '@/service/settings'
 import { useStore } from '@/shell/store'
-import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
+import { offline, ok, refused, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import { mountInShell } from '../../../test/fakes/shell'
 import { fakePlayers } from '../../../test/fakes/player'
 import { shownKitDialog } from '../../../test/fakes/kit-dialog'
@@ -23,10 +20,13 @@ vi.mock('@/players/video-player', async (real) => {
   }
 })
 
-const ok = (data: unknown = null): FakeReply => ({ body: { code: 200, msg: 'OK', data } })
+const COURSE = '/course-api/public/web/course'
+const READ = `POST ${COURSE}/getDetail`
+const REGISTER = `POST ${COURSE}/registrationCourse`
+const JOIN = `POST ${COURSE}/joinMyCourse`
+const FAVOURITE = `POST ${COURSE}/collect`
 let detail: Partial<CourseDetailRecord>
-let replies: Record<string, FakeReply | (() => FakeReply)>
-let requests: InternalAxiosRequestConfig[]
+let server: FakeServer
 
 let mountedScreens: { unmount(): void }[] = []
 
@@ -42,20 +42,13 @@ beforeEach(() => {
     courseStatus: 1,
     chapterVOList: [],
   }
-  replies = {
-    getDetail: () => ok(structuredClone(detail)),
-    listDictByType: ok([{ dictValue: '3', dictLabel: '高级讲师' }]),
-    registrationCourse: ok(),
-    joinMyCourse: ok(),
-    collect: ok(),
-  }
-  const fake = fakeAdapter((config) => {
-    const key = Object.keys(replies).find((part) => config.url?.includes(part))
-    const reply = key ? replies[key] : undefined
-    return (typeof reply === 'function' ? reply() : reply) ?? { status: 404, body: {} }
+  server = serveReplies({
+    [READ]: () => ok(structuredClone(detail)),
+    'GET /user-api/public/dict/listDictByType': ok([{ dictValue: '3', dictLabel: '高级讲师' }]),
+    [REGISTER]: ok(),
+    [JOIN]: ok(),
+    [FAVOURITE]: ok(),
   })
-  requests = fake.requests
-  httpClient.defaults.adapter = fake.adapter
 })
 
 afterEach(() => {
@@ -63,10 +56,7 @@ afterEach(() => {
   mountedScreens = []
 })
 
-async function settle() {
-  for (let round = 0; round < 6; round++) await flushPromises()
-}
-const calls = (part: string) => requests.filter((r) => r.url?.includes(part))
+const calls = (key: string) => server.sentTo(key)
 const toast = () => document.querySelector('#toast-message-container')?.textContent
 
 async function openScreen(fields: Partial<CourseDetailRecord> = {}) {
@@ -94,18 +84,16 @@ describe('joining', () => {
     expect(screen.wrapper.find('.detail-join').classes()).toContain('baoming')
     detail.registrationStatus = 0
     await join(screen)
-    expect(calls('registrationCourse').map((r) => r.url)).toEqual([
-      expect.stringMatching(/registrationCourse\/101$/),
-    ])
+    expect(calls(REGISTER).map((r) => r.path)).toEqual([`${COURSE}/registrationCourse/101`])
     expect(toast()).toBe('报名成功,请等待审核')
-    expect(calls('getDetail')).toHaveLength(3)
+    expect(calls(READ)).toHaveLength(3)
   })
 
   it('should decide on the state the server holds now, not on the one shown', async () => {
     const screen = await openScreen()
     detail.registrationStatus = 1
     await join(screen)
-    expect([toast(), calls('registrationCourse'), screen.wrapper.find('.detail-join').text()]).toEqual([
+    expect([toast(), calls(REGISTER), screen.wrapper.find('.detail-join').text()]).toEqual([
       '审核中,请耐心等待...',
       [],
       '报名审核中',
@@ -115,14 +103,14 @@ describe('joining', () => {
   it('should only re-read a course that is joined already', async () => {
     const screen = await openScreen({ registrationStatus: 2, inMyCourse: true })
     await join(screen)
-    expect([calls('getDetail').length, toast(), calls('registrationCourse')]).toEqual([2, undefined, []])
+    expect([calls(READ).length, toast(), calls(REGISTER)]).toEqual([2, undefined, []])
   })
 
   it('should end the flow silently when the re-read fails', async () => {
     const screen = await openScreen()
-    replies.getDetail = { body: { code: 500, msg: 'PARAMETER_INVALID' } }
+    server.table[READ] = refused('PARAMETER_INVALID')
     await join(screen)
-    expect([toast(), calls('registrationCourse')]).toEqual([undefined, []])
+    expect([toast(), calls(REGISTER)]).toEqual([undefined, []])
   })
 
   it('should show the rejection reason and register again on "再次报名"', async () => {
@@ -133,7 +121,7 @@ describe('joining', () => {
     expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe('请补充所在部门')
     ;(dialog.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await settle()
-    expect([calls('registrationCourse').length, toast()]).toEqual([1, '报名成功,请等待审核'])
+    expect([calls(REGISTER).length, toast()]).toEqual([1, '报名成功,请等待审核'])
   })
 
   it('should only close the rejection dialog on "取消"', async () => {
@@ -141,28 +129,28 @@ describe('joining', () => {
     await join(screen)
     ;(await shownKitDialog()).querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await settle()
-    expect(calls('registrationCourse')).toEqual([])
+    expect(calls(REGISTER)).toEqual([])
   })
 
   it('should label a closed course by its state but answer a tap by inMyCourse', async () => {
     const screen = await openScreen({ isOpenCourse: false, registrationStatus: 1, inMyCourse: true })
     expect(screen.wrapper.find('.detail-join').text()).toBe('已加入')
     await join(screen)
-    expect([toast(), calls('joinMyCourse')]).toEqual(['您已加入该课程', []])
+    expect([toast(), calls(JOIN)]).toEqual(['您已加入该课程', []])
   })
 
   it('should add a closed course to the learner courses', async () => {
     const screen = await openScreen({ isOpenCourse: false, registrationStatus: 0, inMyCourse: false })
     expect(screen.wrapper.find('.detail-join').text()).toBe('加入')
     await join(screen)
-    expect([calls('joinMyCourse').length, toast()]).toEqual([1, '加入我的课程成功'])
+    expect([calls(JOIN).length, toast()]).toEqual([1, '加入我的课程成功'])
   })
 
   it('should show nothing when joining fails', async () => {
-    replies.joinMyCourse = { body: { code: 500, msg: 'SERVER_ERROR' } }
+    server.table[JOIN] = refused('SERVER_ERROR')
     const screen = await openScreen({ isOpenCourse: false, registrationStatus: 0 })
     await join(screen)
-    expect([toast(), calls('getDetail').length]).toEqual([undefined, 2])
+    expect([toast(), calls(READ).length]).toEqual([undefined, 2])
   })
 })
 
@@ -179,8 +167,8 @@ describe('favourite and introduction', () => {
       expect(wrapper.find('.detail-favourite').text()).toBe('12人已收藏')
       await wrapper.find('.detail-favourite').trigger('click')
       await settle()
-      expect(JSON.parse(String(calls('collect')[0].data))).toEqual({ itemId: 101, status, type: 0 })
-      expect([toast(), calls('getDetail').length]).toEqual([text, 2])
+      expect(calls(FAVOURITE)[0].body).toEqual({ itemId: 101, status, type: 0 })
+      expect([toast(), calls(READ).length]).toEqual([text, 2])
     },
   )
 
@@ -252,7 +240,7 @@ describe('state, tabs and teachers', () => {
   })
 
   it('should keep the default cover and no buttons when the course cannot be read', async () => {
-    replies.getDetail = { network: true }
+    server.table[READ] = offline
     const { wrapper } = await openScreen()
     expect(wrapper.find('.detail-cover').attributes('src')).toBe(defaultCover)
     expect([wrapper.find('.detail-join').exists(), wrapper.find('.chapter-box').exists()]).toEqual([

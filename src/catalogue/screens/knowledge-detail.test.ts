@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { httpClient } from '@/service/http'
 import { apiBaseUrl } from '@/service/settings'
 import { useStore } from '@/shell/store'
 import type { KnowledgeItem } from '@/types/knowledge'
-import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
+import type { FakeReply } from '../../../test/fakes/http-adapter'
+import { ok, refused, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import { mountInShell } from '../../../test/fakes/shell'
 import type { fakePlayers } from '../../../test/fakes/player'
 import KnowledgeDetail from './knowledge-detail.vue'
@@ -21,8 +21,13 @@ vi.mock('@/players/video-player', async (real) => {
 })
 
 const ORIGIN = window.location.origin
-const ok = (data: unknown = null): FakeReply => ({ body: { code: 200, msg: 'OK', data } })
-const refused: FakeReply = { body: { code: 500, msg: 'SYSTEM_ERROR' } }
+const refusal = refused('SYSTEM_ERROR')
+const ITEM = 'POST /knowledge-api/web/es/getInfo'
+const BEHAVIOUR = 'POST /knowledge-api/web/knowledge/behavior'
+const COMMENTS = 'POST /knowledge-api/web/knowledge/comment/list'
+const CATALOGUE = '/upload-api/file/scormcatalog'
+const DOWNLOAD = 'POST /knowledge-api/web/knowledge/downloadFile'
+const MARKS = '/user-api/loginconfig/selectVedioCheating'
 
 const pdf = (id: number, fileId: string, status = 0) => ({
   id,
@@ -33,41 +38,27 @@ const pdf = (id: number, fileId: string, status = 0) => ({
 })
 
 let item: Partial<KnowledgeItem>
-let replies: Record<string, FakeReply | ((body: Record<string, unknown>) => FakeReply | Promise<FakeReply>)>
-let sent: { path: string; body: Record<string, unknown> }[]
+let server: FakeServer
 let screens: VueWrapper[] = []
 
 beforeEach(() => {
   document.querySelectorAll('#toast-message-container').forEach((el) => el.remove())
   players.fake.reset()
   item = { id: 105, version: 2, type: 5, mainTitle: '如何写好跟进邮件', content: '<p>正文</p>', praiseNum: 4 }
-  replies = {
-    '/getInfo': () => ok(structuredClone(item)),
-    '/behavior': ok(),
-    '/comment/list': ok({ list: [{ id: 1, content: '有用' }], total: 1 }),
-    '/scormcatalog/': ok([{ fileId: 'pkg-1', href: 'index.html' }]),
-    '/downloadFile/': ok(0),
-    '/selectVedioCheating': ok({ way: 1, type: [1, 3], marquee: '内部资料', marqueePosition: 1 }),
-  }
-  sent = []
-  httpClient.defaults.adapter = fakeAdapter((config) => {
-    const path = (config.url ?? '').slice(apiBaseUrl.length)
-    const body = typeof config.data === 'string' ? (JSON.parse(config.data) as Record<string, unknown>) : {}
-    sent.push({ path, body })
-    const key = Object.keys(replies).find((part) => path.includes(part))
-    const reply = key ? replies[key] : undefined
-    return (typeof reply === 'function' ? reply(body) : reply) ?? { status: 404, body: {} }
-  }).adapter
+  server = serveReplies({
+    [ITEM]: () => ok(structuredClone(item)),
+    [BEHAVIOUR]: ok(),
+    [COMMENTS]: ok({ list: [{ id: 1, content: '有用' }], total: 1 }),
+    [CATALOGUE]: ok([{ fileId: 'pkg-1', href: 'index.html' }]),
+    [DOWNLOAD]: ok(0),
+    [MARKS]: ok({ way: 1, type: [1, 3], marquee: '内部资料', marqueePosition: 1 }),
+  })
 })
 afterEach(() => {
   screens.forEach((wrapper) => wrapper.unmount())
   screens = []
   vi.useRealTimers()
 })
-
-async function settle() {
-  for (let round = 0; round < 6; round++) await flushPromises()
-}
 
 async function open(fields: Partial<KnowledgeItem> = {}, query = 'knowledgeid=105') {
   Object.assign(item, fields)
@@ -84,8 +75,8 @@ async function open(fields: Partial<KnowledgeItem> = {}, query = 'knowledgeid=10
   return { wrapper, router }
 }
 
-const calls = (part: string) => sent.filter((r) => r.path.includes(part))
-const behaviours = () => calls('/behavior').map((r) => r.body.behavior)
+const calls = (key: string) => server.sentTo(key)
+const behaviours = () => server.bodies(BEHAVIOUR).map((body) => body.behavior)
 const toast = () => document.querySelector('#toast-message-container')?.textContent
 async function tap(wrapper: VueWrapper, selector: string) {
   await wrapper.find(selector).trigger('click')
@@ -95,11 +86,9 @@ async function tap(wrapper: VueWrapper, selector: string) {
 describe('loading', () => {
   it('should read the item, count the reading and fetch the first comments', async () => {
     await open({}, 'knowledgeid=105&version=3')
-    expect(calls('/getInfo').map((r) => r.body)).toEqual([
-      { knowledgeId: '105', version: '3', showAll: true },
-    ])
-    expect(calls('/behavior').map((r) => r.body)).toEqual([{ knowledgeId: 105, version: 2, behavior: 2 }])
-    expect(calls('/comment/list').map((r) => r.body)).toEqual([
+    expect(calls(ITEM).map((r) => r.body)).toEqual([{ knowledgeId: '105', version: '3', showAll: true }])
+    expect(calls(BEHAVIOUR).map((r) => r.body)).toEqual([{ knowledgeId: 105, version: 2, behavior: 2 }])
+    expect(calls(COMMENTS).map((r) => r.body)).toEqual([
       { knowledgeId: 105, version: 2, pageNum: 1, pageSize: 5 },
     ])
   })
@@ -115,23 +104,23 @@ describe('loading', () => {
   })
 
   it.each([
-    ['the item request fails', 'knowledgeid=105', refused],
+    ['the item request fails', 'knowledgeid=105', refusal],
     ['the reply holds no item', 'knowledgeid=105', ok(null)],
     ['the reply holds a list, not an item', 'knowledgeid=105', ok([])],
     ['the address names no item', 'frontpage=show-all', ok(null)],
   ])('should show the empty view and send no behaviour when %s', async (_, query, reply) => {
-    replies['/getInfo'] = reply
+    server.table[ITEM] = reply
     const { wrapper } = await open({}, query)
     expect(wrapper.find('.empty-view').text()).toBe('暂无数据')
     expect(wrapper.find('.knowledge-detail-actions').exists()).toBe(false)
-    expect(calls('/behavior')).toEqual([])
+    expect(calls(BEHAVIOUR)).toEqual([])
   })
 })
 
 describe('each type', () => {
   it('should frame the first catalogue entry of a SCORM package with the ids', async () => {
     const { wrapper } = await open({ type: 1, attachmentList: [{ id: 7, fileId: 'scorm/1' }] })
-    expect(calls('/scormcatalog/').map((r) => r.path)).toEqual(['/upload-api/file/scormcatalog/scorm%2F1'])
+    expect(calls(CATALOGUE).map((r) => r.path)).toEqual(['/upload-api/file/scormcatalog/scorm%2F1'])
     expect(wrapper.find('#scorm_content').attributes('src')).toBe(
       `${apiBaseUrl}/upload-api/file/previewEpub/pkg-1/index.html`,
     )
@@ -139,7 +128,7 @@ describe('each type', () => {
   })
 
   it('should leave the SCORM frame out when the catalogue fails', async () => {
-    replies['/scormcatalog/'] = refused
+    server.table[CATALOGUE] = refusal
     const { wrapper } = await open({ type: 1, attachmentList: [{ id: 7, fileId: 'scorm-1' }] })
     expect(wrapper.find('#scorm_content').exists()).toBe(false)
     expect(wrapper.find('.knowledge-detail-actions').exists()).toBe(true)
@@ -240,7 +229,7 @@ describe('like and favourite', () => {
   ])('should put %s back when the server refuses the change', async (selector, mark, fields, code, count) => {
     const { wrapper } = await open(fields)
     const marked = wrapper.find(selector).classes(mark)
-    replies['/behavior'] = refused
+    server.table[BEHAVIOUR] = refusal
     await tap(wrapper, selector)
     expect(behaviours().at(-1)).toBe(code)
     expect([wrapper.find(selector).text(), wrapper.find(selector).classes(mark)]).toEqual([count, marked])
@@ -248,7 +237,7 @@ describe('like and favourite', () => {
 
   it('should keep a later switch when an earlier one is refused', async () => {
     const { wrapper } = await open({ praiseNum: 4 })
-    replies['/behavior'] = (body) => (body.behavior === 6 ? refused : ok())
+    server.table[BEHAVIOUR] = ({ body }) => (body.behavior === 6 ? refusal : ok())
     await wrapper.find('.knowledge-detail-like').trigger('click')
     await wrapper.find('.knowledge-detail-like').trigger('click')
     await settle()
@@ -270,18 +259,16 @@ describe('download', () => {
 
   it.each([
     ['the file is sent', ok(0), ok(), '下载成功', [2, 1]],
-    ['the count is refused', ok(0), refused, '增加下载次数请求失败', [2, 1]],
+    ['the count is refused', ok(0), refusal, '增加下载次数请求失败', [2, 1]],
     ['no mail address is set', ok(1), ok(), '请先设置邮箱', [2]],
-    ['the request fails', refused, ok(), '下载失败', [2]],
+    ['the request fails', refusal, ok(), '下载失败', [2]],
   ])('should tell when %s', async (_, download, behaviour, text, codes) => {
     const { wrapper } = await open({ category: 3 })
-    replies['/downloadFile/'] = download
-    replies['/behavior'] = behaviour
+    server.table[DOWNLOAD] = download
+    server.table[BEHAVIOUR] = behaviour
     await wrapper.findAll('.knowledge-detail-action').at(-1)!.trigger('click')
     await settle()
-    expect(calls('/downloadFile/').map((r) => r.path)).toEqual([
-      '/knowledge-api/web/knowledge/downloadFile/105',
-    ])
+    expect(calls(DOWNLOAD).map((r) => r.path)).toEqual(['/knowledge-api/web/knowledge/downloadFile/105'])
     expect(toast()).toBe(text)
     expect(behaviours()).toEqual(codes)
   })
@@ -306,9 +293,9 @@ describe('video, watermark and marquee', () => {
 
   it.each([
     ['way 0', ok({ way: 0, type: [1], marquee: '内部资料' })],
-    ['a failed settings request', refused],
+    ['a failed settings request', refusal],
   ])('should draw nothing for %s', async (_, reply) => {
-    replies['/selectVedioCheating'] = reply
+    server.table[MARKS] = reply
     const { wrapper } = await open(video)
     expect(players.fake.built).toHaveLength(1)
     expect(wrapper.find('#video [data-vjs-player]').element.querySelectorAll(':scope > div')).toHaveLength(0)
@@ -338,8 +325,7 @@ describe('video, watermark and marquee', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     let answer: () => void = () => {}
     const settings = ok({ way: 1, type: [1], marquee: '内部资料' })
-    replies['/selectVedioCheating'] = () =>
-      new Promise<FakeReply>((resolve) => (answer = () => resolve(settings)))
+    server.table[MARKS] = () => new Promise<FakeReply>((resolve) => (answer = () => resolve(settings)))
     const { wrapper } = await open(video)
     wrapper.unmount()
     screens = []

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import type { Directive } from 'vue'
 import type { Router } from 'vue-router'
-import { httpClient } from '@/service/http'
-import { apiBaseUrl } from '@/service/settings'
 import type { KnowledgeRow } from '@/types/knowledge'
-import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
+import type { FakeReply } from '../../../test/fakes/http-adapter'
+import { ok, pagesOf, refused, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import { mountInShell } from '../../../test/fakes/shell'
 import KnowledgeDiscovery from './knowledge-discovery.vue'
 import ShowAll from './show-all.vue'
@@ -15,8 +14,11 @@ const lazy: Directive<HTMLImageElement, string> = {
   mounted: (el, binding) => el.setAttribute('src', binding.value),
 }
 
-const ok = (data: unknown = null): FakeReply => ({ body: { code: 200, msg: 'OK', data } })
-const failed: FakeReply = { body: { code: 500, msg: 'SYSTEM_ERROR' } }
+const failed = refused('SYSTEM_ERROR')
+const CLASSIFY = 'POST /knowledge-api/classify/list'
+const SECTIONS = 'POST /knowledge-api/web/es/continentList'
+const TOOLS = 'POST /knowledge-api/web/es/toolList'
+const PAGE = 'POST /knowledge-api/web/es/continentPageList'
 const row = (id: number): KnowledgeRow => ({
   id,
   title: `知识${id}`,
@@ -33,12 +35,7 @@ const CLASSIFIES = [
   { id: 5, name: '产品知识' },
 ]
 
-interface Sent {
-  path: string
-  body: Record<string, unknown>
-}
-
-let sent: Sent[]
+let server: FakeServer
 /** How many rows the list server holds; a page function may refuse a page. */
 let rowCount: number
 let pageReply: (body: Record<string, unknown>) => FakeReply | undefined
@@ -46,27 +43,7 @@ let sectionsReply: FakeReply
 let classifiesFail: boolean
 let wrapper: VueWrapper | undefined
 
-function serve(path: string, body: Record<string, unknown>): FakeReply {
-  if (path.endsWith('/classify/list')) {
-    if (classifiesFail) return failed
-    // The learners' own category has a classify of its own.
-    const list = body.category === 2 ? [...CLASSIFIES, { id: 4, name: '学员分享' }] : CLASSIFIES
-    return ok({ list, total: list.length })
-  }
-  if (path.endsWith('/continentList')) return sectionsReply
-  if (path.endsWith('/toolList')) return ok({ list: [row(901)], total: 1 })
-  if (path.endsWith('/continentPageList')) {
-    const special = pageReply(body)
-    if (special) return special
-    const num = Number(body.pageNum)
-    const ids = Array.from({ length: rowCount }, (_, i) => 100 + i)
-    return ok({ list: ids.slice((num - 1) * 10, num * 10).map(row), total: rowCount })
-  }
-  return { status: 404, body: {} }
-}
-
 beforeEach(() => {
-  sent = []
   rowCount = 15
   pageReply = () => undefined
   classifiesFail = false
@@ -76,12 +53,20 @@ beforeEach(() => {
     ictList: [row(31)],
     featuredList: [row(1)],
   })
-  httpClient.defaults.adapter = fakeAdapter((config) => {
-    const path = (config.url ?? '').slice(apiBaseUrl.length)
-    const body = typeof config.data === 'string' ? (JSON.parse(config.data) as Record<string, unknown>) : {}
-    sent.push({ path, body })
-    return serve(path, body)
-  }).adapter
+  server = serveReplies({
+    [CLASSIFY]: ({ body }) => {
+      if (classifiesFail) return failed
+      // The learners' own category has a classify of its own.
+      const list = body.category === 2 ? [...CLASSIFIES, { id: 4, name: '学员分享' }] : CLASSIFIES
+      return ok({ list, total: list.length })
+    },
+    [SECTIONS]: () => sectionsReply,
+    [TOOLS]: ok({ list: [row(901)], total: 1 }),
+    [PAGE]: (request) => {
+      const rows = Array.from({ length: rowCount }, (_, i) => row(100 + i))
+      return pageReply(request.body) ?? pagesOf(rows, 10)(request)
+    },
+  })
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -94,19 +79,19 @@ async function open(component: typeof ShowAll | typeof KnowledgeDiscovery, at: s
     global: { plugins: [createPinia()], directives: { lazy, loadmore: {} } },
   })
   wrapper = mounted.wrapper
-  await flushPromises()
+  await settle()
   return mounted
 }
 
-const bodies = (end: string) => sent.filter((r) => r.path.endsWith(end)).map((r) => r.body)
-const pages = () => bodies('/continentPageList')
+const bodies = (key: string) => server.bodies(key)
+const pages = () => bodies(PAGE)
 const rows = (w: VueWrapper) => w.findAll('.knowledge-row')
 const footer = (w: VueWrapper) => w.find('.App-load-more')
 const texts = (w: VueWrapper, selector: string) => w.findAll(selector).map((e) => e.text())
 async function tap(w: VueWrapper, selector: string, text?: string) {
   const target = text === undefined ? w.find(selector) : w.findAll(selector).find((e) => e.text() === text)!
   await target.trigger('click')
-  await flushPromises()
+  await settle()
 }
 /** Where the screen leads, without loading the screen it leads to. */
 function pushes(router: Router) {
@@ -123,7 +108,7 @@ describe('the standalone list', () => {
   ])('should start /show-all/%s with classify %i and order %i', async (id, classifyId, orderType) => {
     await open(ShowAll, `/show-all/${id}`)
     expect(pages()).toEqual([{ category: 1, orderType, classifyId, pageSize: 10, pageNum: 1 }])
-    expect(bodies('/classify/list')).toEqual([{ parentId: 0, pageSize: 999, pageNum: 1 }])
+    expect(bodies(CLASSIFY)).toEqual([{ parentId: 0, pageSize: 999, pageNum: 1 }])
   })
 
   it('should offer all, the three fixed and the further classifies, and filter by the one tapped', async () => {
@@ -222,8 +207,8 @@ describe('the standalone list', () => {
 describe('the knowledge home', () => {
   it('should show three sections titled by the classifies 1 to 3, the empty one with its empty view', async () => {
     const { wrapper: w, router } = await open(KnowledgeDiscovery, '/knowledge-discovery')
-    expect(bodies('/continentList')).toEqual([{ keyword: '', category: 1 }])
-    expect(bodies('/classify/list')).toEqual([{ parentId: 0, pageSize: 999, pageNum: 1, category: 1 }])
+    expect(bodies(SECTIONS)).toEqual([{ keyword: '', category: 1 }])
+    expect(bodies(CLASSIFY)).toEqual([{ parentId: 0, pageSize: 999, pageNum: 1, category: 1 }])
     expect(texts(w, '.knowledge-tab')).toEqual(['知识大陆', '学员天地'])
     expect(texts(w, '.knowledge-section-name')).toEqual(['销售赋能', '商务技巧', 'ICT技术'])
     const sections = w.findAll('.knowledge-section')
@@ -251,7 +236,7 @@ describe('the knowledge home', () => {
     const { wrapper: w } = await open(KnowledgeDiscovery, '/knowledge-discovery')
     sectionsReply = failed
     await tap(w, '.knowledge-tab', '知识大陆')
-    expect(bodies('/continentList')).toHaveLength(2)
+    expect(bodies(SECTIONS)).toHaveLength(2)
     expect(w.findAll('.knowledge-card')).toHaveLength(3)
   })
 
@@ -262,7 +247,7 @@ describe('the knowledge home', () => {
     expect(pages()).toEqual([
       { category: 2, orderType: 1, classifyId: 0, pageSize: 10, pageNum: 1, isSearchSelf: true, keyWord: '' },
     ])
-    expect(bodies('/classify/list').at(-1)).toEqual({ parentId: 0, pageSize: 999, pageNum: 1, category: 2 })
+    expect(bodies(CLASSIFY).at(-1)).toEqual({ parentId: 0, pageSize: 999, pageNum: 1, category: 2 })
     expect(texts(w, '.knowledge-order-item')).toEqual(['推荐', '最新', '最热'])
 
     await tap(w, '.knowledge-order-item', '最热')
@@ -273,12 +258,12 @@ describe('the knowledge home', () => {
     expect(pages()).toHaveLength(3)
 
     await tap(w, '.knowledge-tab', '知识大陆')
-    expect(bodies('/continentList')).toHaveLength(2)
+    expect(bodies(SECTIONS)).toHaveLength(2)
     expect(w.find('.knowledge-list').exists()).toBe(false)
     await tap(w, '.knowledge-tab', '学员天地')
     expect(pages().at(-1)).toMatchObject({ orderType: 1, classifyId: 0, pageNum: 1 })
     expect(rows(w)).toHaveLength(10)
-    expect(bodies('/toolList')).toEqual(Array(3).fill({ category: 1, orderType: 1, pageSize: 5, pageNum: 1 }))
+    expect(bodies(TOOLS)).toEqual(Array(3).fill({ category: 1, orderType: 1, pageSize: 5, pageNum: 1 }))
   })
 
   it('should show no empty view in the embedded list while classify 4 is chosen', async () => {

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { InternalAxiosRequestConfig } from 'axios'
-import { httpClient } from '@/service/http'
-import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
+import type { FakeReply } from '../../../test/fakes/http-adapter'
+import { offline, ok, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import { mountInShell } from '../../../test/fakes/shell'
 import type { CourseDetailRecord } from '@/types/course'
 import TextbooksDetail from './textbooks-detail.vue'
@@ -16,11 +14,12 @@ vi.mock('@/players/video-player', async (real) => {
   }
 })
 
-const ok = (data: unknown = null): FakeReply => ({ body: { code: 200, msg: 'OK', data } })
+const READ = 'POST /course-api/public/web/digitalCourse/getDetail'
+const OBTAIN = 'POST /course-api/public/web/digitalCourse/registrationCourse'
 let detail: Partial<CourseDetailRecord>
 let held: ((reply: FakeReply) => void) | undefined
 let holdNextRead = false
-let requests: InternalAxiosRequestConfig[]
+let server: FakeServer
 let mountedScreens: { unmount(): void }[] = []
 
 beforeEach(() => {
@@ -38,18 +37,15 @@ beforeEach(() => {
     chapterVOList: [],
   }
   holdNextRead = false
-  const fake = fakeAdapter((config) => {
-    if (config.url?.includes('getDetail')) {
+  server = serveReplies({
+    [READ]: () => {
       const reply = ok(structuredClone(detail))
       if (!holdNextRead) return reply
       holdNextRead = false
       return new Promise<FakeReply>((resolve) => (held = () => resolve(ok(structuredClone(detail)))))
-    }
-    if (config.url?.includes('registrationCourse')) return ok()
-    return { status: 404, body: {} }
+    },
+    [OBTAIN]: ok(),
   })
-  requests = fake.requests
-  httpClient.defaults.adapter = fake.adapter
 })
 
 afterEach(() => {
@@ -57,10 +53,7 @@ afterEach(() => {
   mountedScreens = []
 })
 
-async function settle() {
-  for (let round = 0; round < 6; round++) await flushPromises()
-}
-const reads = () => requests.filter((r) => r.url?.includes('digitalCourse/getDetail/201')).length
+const reads = () => server.sentTo(`${READ}/201`).length
 const toast = () => document.querySelector('#toast-message-container')?.textContent
 
 async function openScreen(fields: Partial<CourseDetailRecord> = {}) {
@@ -85,9 +78,9 @@ describe('obtaining a textbook', () => {
     expect(wrapper.find('.detail-join').text()).toBe('获取')
     detail.registrationStatus = 1
     await tap(wrapper)
-    expect(requests.map((r) => r.url)).toContainEqual(
-      expect.stringMatching(/digitalCourse\/registrationCourse\/201$/),
-    )
+    expect(server.sentTo(OBTAIN).map((r) => r.path)).toEqual([
+      '/course-api/public/web/digitalCourse/registrationCourse/201',
+    ])
     expect([toast(), reads(), wrapper.find('.detail-join').text()]).toEqual([
       '获取成功,请等待审核',
       2,
@@ -98,7 +91,7 @@ describe('obtaining a textbook', () => {
   it('should do nothing on "已获取"', async () => {
     const wrapper = await openScreen({ registrationStatus: 2 })
     await tap(wrapper)
-    expect([requests.length, toast()]).toEqual([1, undefined])
+    expect([server.sent.length, toast()]).toEqual([1, undefined])
   })
 
   it('should show the publication date, the facts and start on the contents of three tabs', async () => {
@@ -161,7 +154,7 @@ describe('status re-check', () => {
 
   it('should show nothing when the reload fails', async () => {
     const wrapper = await openScreen({ registrationStatus: 1 })
-    httpClient.defaults.adapter = fakeAdapter(() => ({ network: true })).adapter
+    server.table[READ] = offline
     await tap(wrapper)
     expect([toast(), wrapper.find('.detail-join').text()]).toEqual([undefined, '审核中'])
   })

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountInShell } from '../../../test/fakes/shell'
-import { fetchStudentBanners } from '@/services/student/user-service'
+import { ok, refused, serveReplies, settle } from '../../../test/fakes/replies'
 import { apiBaseUrl } from '@/service/settings'
 import type { Banner } from '@/types/course'
 import WheelImg from './wheel-img.vue'
-
-vi.mock('@/services/student/user-service', () => ({ fetchStudentBanners: vi.fn() }))
 
 const origin = window.location.origin
 const banner = (id: number, bannerUrl = '', picUrl = `/media/banners/banner-${id}.png`): Banner => ({
@@ -16,13 +14,11 @@ const banner = (id: number, bannerUrl = '', picUrl = `/media/banners/banner-${id
 })
 
 async function showBanners(banners: Banner[] | 'fail') {
-  vi.mocked(fetchStudentBanners).mockImplementation(() =>
-    banners === 'fail'
-      ? Promise.reject({ code: 500, msg: '系统异常' })
-      : Promise.resolve({ code: 200, msg: 'OK', data: banners }),
-  )
+  serveReplies({
+    'POST /user-api/homepage/public/searchbanner': banners === 'fail' ? refused('系统异常') : ok(banners),
+  })
   const mounted = await mountInShell(WheelImg, { at: '/home' })
-  await flushPromises()
+  await settle()
   return mounted
 }
 

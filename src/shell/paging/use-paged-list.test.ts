@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import type { ApiReply, PageReply } from '@/types/api'
+import { settle } from '../../../test/fakes/replies'
 import { isListEnd, showsFooter, usePagedList, type FooterRule, type PageRequest } from './use-paged-list'
 
 type Reply = ApiReply<PageReply<number> | null | undefined>
@@ -14,8 +15,6 @@ function server() {
     calls[index].resolve({ code: 200, msg: 'OK', data: { list, total } })
   return { calls, fetchPage, answer }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('footer rule', () => {
   it.each<[number, number, number, FooterRule, boolean]>([

@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { mountInShell } from '../../../test/fakes/shell'
-import { fetchAllCourses } from '@/services/student/course-service'
-import { fetchStudentBanners } from '@/services/student/user-service'
+import { ok, refused, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import { apiBaseUrl } from '@/service/settings'
 import defaultCover from '@/assets/default-cover.svg'
 import type { CourseSummary } from '@/types/course'
 import Home from './home.vue'
 
-vi.mock('@/services/student/course-service', () => ({ fetchAllCourses: vi.fn() }))
-vi.mock('@/services/student/user-service', () => ({ fetchStudentBanners: vi.fn() }))
+const COURSES = 'POST /course-api/public/web/course/allCourses'
+const BANNERS = 'POST /user-api/homepage/public/searchbanner'
+let server: FakeServer
 
 const row = (id: number, fields: Partial<CourseSummary> = {}): CourseSummary => ({
   id,
@@ -24,23 +23,20 @@ const row = (id: number, fields: Partial<CourseSummary> = {}): CourseSummary => 
 })
 
 function answerCourses(featured: CourseSummary[] | 'fail', hot: CourseSummary[] | 'fail') {
-  vi.mocked(fetchAllCourses).mockImplementation((fields) => {
-    const rows = fields?.orderByType === 1 ? featured : hot
-    return rows === 'fail'
-      ? Promise.reject({ code: 500, msg: '系统异常' })
-      : Promise.resolve({ code: 200, msg: 'OK', data: { list: rows, total: rows.length } })
-  })
+  server.table[COURSES] = ({ body }) => {
+    const rows = body.orderByType === 1 ? featured : hot
+    return rows === 'fail' ? refused('系统异常') : ok({ list: rows, total: rows.length })
+  }
 }
 
 async function openHome() {
   const mounted = await mountInShell(Home, { at: '/home' })
-  await flushPromises()
+  await settle()
   return mounted
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  vi.mocked(fetchStudentBanners).mockResolvedValue({ code: 200, msg: 'OK', data: [] })
+  server = serveReplies({ [BANNERS]: ok([]) })
   document.body.innerHTML = ''
 })
 
@@ -48,7 +44,7 @@ describe('home screen', () => {
   it('should ask for three featured and three hot courses and show them in the server order', async () => {
     answerCourses([row(101), row(103, { coverUrl: '', average: '4.2' })], [row(105), row(104), row(107)])
     const { wrapper } = await openHome()
-    expect(vi.mocked(fetchAllCourses).mock.calls.map(([body]) => body)).toEqual([
+    expect(server.bodies(COURSES)).toEqual([
       { orderByType: 1, pageNum: 1, pageSize: 3 },
       { orderByType: 3, pageNum: 1, pageSize: 3 },
     ])

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { generateKeyPairSync } from 'node:crypto'
 import forge from 'node-forge'
-import type { InternalAxiosRequestConfig } from 'axios'
-import { httpClient } from '@/service/http'
 // Loaded ahead, as the start-up would have: the sign-in fetches it on demand.
 import '@/deps/rsa'
 import '@/shell/screens/login.vue'
-import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
+import type { FakeReply } from '../../../test/fakes/http-adapter'
+import { ok, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import { installCredentialStore, type CredentialStoreHandle } from '../../../test/fakes/credential-store'
 import { mountInShell } from '../../../test/fakes/shell'
 
@@ -26,18 +24,17 @@ const decrypt = (cipher: unknown) =>
 
 const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url')
 const token = `${b64url('{"alg":"HS256"}')}.${b64url('{"id":1001,"username":"learner"}')}.c2ln`
-const signedIn = (authorities: string[]): FakeReply => ({
-  body: { code: 200, msg: 'OK', data: { token, signNo: 'sign-1', authorities, isPromot: false } },
-})
+const signedIn = (authorities: string[]) => ok({ token, signNo: 'sign-1', authorities, isPromot: false })
 
 const DAY = 86_400_000
 const NOW = 1_750_000_000_000
 
-let replies: Record<string, FakeReply | (() => Promise<FakeReply>)>
-let requests: InternalAxiosRequestConfig[]
+const KEY = 'POST /auth-api/login/getpublickey'
+const SIGN_IN = 'POST /auth-api/login/weblogin'
+let server: FakeServer
 let credentials: CredentialStoreHandle
 
-const signIns = () => requests.filter((r) => r.url?.endsWith('/auth-api/login/weblogin'))
+const signIns = () => server.sentTo(SIGN_IN)
 const toast = () => document.getElementById('toast-message-container')?.textContent
 
 beforeEach(() => {
@@ -46,31 +43,13 @@ beforeEach(() => {
   document.body.innerHTML = ''
   setActivePinia(createPinia())
   credentials = installCredentialStore()
-  replies = {
-    '/auth-api/login/getpublickey': { body: { code: 200, msg: 'OK', data: publicKey } },
-    '/auth-api/login/weblogin': signedIn(['xy-Appd']),
-  }
-  const fake = fakeAdapter(async (config) => {
-    const path = Object.keys(replies).find((p) => config.url?.endsWith(p))
-    const reply = path ? replies[path] : undefined
-    return (typeof reply === 'function' ? await reply() : reply) ?? { status: 404, body: {} }
-  })
-  requests = fake.requests
-  httpClient.defaults.adapter = fake.adapter
+  server = serveReplies({ [KEY]: ok(publicKey), [SIGN_IN]: signedIn(['xy-Appd']) })
 })
 
 afterEach(() => {
   credentials.uninstall()
   vi.useRealTimers()
 })
-
-// The sign-in loads the RSA module on demand: its import settles over more than one turn.
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await vi.dynamicImportSettled()
-    await flushPromises()
-  }
-}
 
 const Host = defineComponent({ render: () => h(RouterView) })
 
@@ -96,7 +75,7 @@ describe('sign-in screen', () => {
     const { router } = await openLogin()
     expect(router.currentRoute.value.name).toBe('home')
     const [request] = signIns()
-    expect(decrypt(JSON.parse(String(request.data)).password)).toBe('learner123')
+    expect(decrypt(request.body.password)).toBe('learner123')
     expect(localStorage.getItem('lastLoginTime')).toBe(String(NOW - 29 * DAY))
   })
 
@@ -113,7 +92,7 @@ describe('sign-in screen', () => {
   it('should refuse an account without the learner authority and forget it for the next visit', async () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] })
     remember(1)
-    replies['/auth-api/login/weblogin'] = signedIn(['gld'])
+    server.table[SIGN_IN] = signedIn(['gld'])
     const { router } = await openLogin()
     expect(toast()).toBe('账号暂时无法登录，请联系管理员！')
     expect(router.currentRoute.value.name).toBe('login')
@@ -128,7 +107,7 @@ describe('sign-in screen', () => {
 
   it('should send one sign-in for two quick taps and show the running text meanwhile', async () => {
     let answer: (reply: FakeReply) => void = () => undefined
-    replies['/auth-api/login/weblogin'] = () => new Promise((resolve) => (answer = resolve))
+    server.table[SIGN_IN] = () => new Promise((resolve) => (answer = resolve))
     const { wrapper, field, tap, button, router } = await openLogin('en-US')
     await wrapper.find('.login-tick').trigger('click')
     await field('name').setValue('learner')
@@ -173,7 +152,7 @@ describe('sign-in screen', () => {
   })
 
   it('should report an unreadable key and then not sign in with none', async () => {
-    replies['/auth-api/login/getpublickey'] = { body: { code: 200, msg: 'OK', data: null } }
+    server.table[KEY] = ok(null)
     const { wrapper, field, tap } = await openLogin()
     expect(toast()).toBe('获取公钥失败，请联系管理员！')
     document.body.querySelector('#toast-message-container')?.remove()
@@ -181,7 +160,7 @@ describe('sign-in screen', () => {
     await field('name').setValue('learner')
     await field('password').setValue('learner123')
     await tap()
-    await flushPromises()
+    await settle()
     expect(toast()).toBe('获取公钥失败，请联系管理员！')
     expect(signIns()).toHaveLength(0)
     expect(sessionStorage.getItem('publicKey')).toBeNull()

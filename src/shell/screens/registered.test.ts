@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { InternalAxiosRequestConfig } from 'axios'
-import { httpClient } from '@/service/http'
-import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
+import { ok, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import { mountInShell } from '../../../test/fakes/shell'
 import { showNotify } from 'vant/es/notify'
 import Registered from './registered.vue'
@@ -12,15 +10,16 @@ vi.mock('vant/es/notify', async (importOriginal) => ({
   showNotify: vi.fn(),
 }))
 
-const ok = (data: unknown = null): FakeReply => ({ body: { code: 200, msg: 'OK', data } })
+const DEPARTMENTS = 'POST /user-api/department/public/getSecondDeptList'
+const DICTIONARY = 'GET /user-api/public/dict/listDictByType'
+const GENDERS = `${DICTIONARY}?type=sex_status`
+const GRADES = `${DICTIONARY}?type=grade_level`
+const SMS = 'POST /auth-api/login/sendRegistrationPhone'
+const SAVE = 'POST /user-api/registration/public/saveInfo'
 
-let replies: Record<string, FakeReply>
-let requests: InternalAxiosRequestConfig[]
+let server: FakeServer
 
-const sent = (path: string) =>
-  requests
-    .filter((r) => r.url?.includes(path))
-    .map((r) => JSON.parse(String(r.data)) as Record<string, unknown>)
+const sent = (key: string) => server.bodies(key)
 /** The last notice as "style: text". */
 const notice = () => {
   const options = vi.mocked(showNotify).mock.lastCall?.[0]
@@ -30,22 +29,16 @@ const notice = () => {
 beforeEach(() => {
   document.body.innerHTML = ''
   vi.mocked(showNotify).mockClear()
-  replies = {
-    getSecondDeptList: ok([{ id: 301, name: '江南职业技术学院', depCode: 'JNZY' }]),
-    'type=sex_status': ok([
+  server = serveReplies({
+    [DEPARTMENTS]: ok([{ id: 301, name: '江南职业技术学院', depCode: 'JNZY' }]),
+    [GENDERS]: ok([
       { dictValue: '1', dictLabel: '男' },
       { dictValue: '2', dictLabel: '女' },
     ]),
-    'type=grade_level': ok([{ dictValue: '2024级', dictLabel: '2024级' }]),
-    sendRegistrationPhone: ok(),
-    saveInfo: ok(),
-  }
-  const fake = fakeAdapter((config) => {
-    const key = Object.keys(replies).find((part) => config.url?.includes(part))
-    return (key && replies[key]) || { status: 404, body: {} }
+    [GRADES]: ok([{ dictValue: '2024级', dictLabel: '2024级' }]),
+    [SMS]: ok(),
+    [SAVE]: ok(),
   })
-  requests = fake.requests
-  httpClient.defaults.adapter = fake.adapter
 })
 
 afterEach(() => {
@@ -54,7 +47,7 @@ afterEach(() => {
 
 async function openRegistration() {
   const mounted = await mountInShell(Registered, { at: '/registered', attachTo: document.body })
-  await flushPromises()
+  await settle()
   const { wrapper } = mounted
   const smsButton = () => wrapper.find<HTMLButtonElement>('.registered-sms-button')
   // The kit renders the dialog at its first opening.
@@ -72,8 +65,8 @@ describe('registration screen', () => {
     const firstPicture = wrapper.find('.registered-check-picture').attributes('src')
     await wrapper.find('.registered-check-input input').setValue('2468')
     await wrapper.find('.registered-check-send').trigger('click')
-    await flushPromises()
-    expect(sent('sendRegistrationPhone')[0]).toMatchObject({
+    await settle()
+    expect(sent(SMS)[0]).toMatchObject({
       phone: '13912345678',
       code: '2468',
       platform: 1,
@@ -125,8 +118,8 @@ describe('registration screen', () => {
     await wrapper.find('.registered-code input').setValue('135790')
     await wrapper.find('.registered-tick').trigger('click')
     await wrapper.find('.registered-submit').trigger('click')
-    await flushPromises()
-    const [body] = sent('saveInfo')
+    await settle()
+    const [body] = sent(SAVE)
     expect(body).toMatchObject({ depId: 301, depName: '江南职业技术学院', userName: 'JNZY', gender: '1' })
     expect(body).not.toHaveProperty('grade')
     expect(notice()).toBe('primary: 注册成功')
@@ -134,8 +127,7 @@ describe('registration screen', () => {
   })
 
   it('should say nothing when the lists cannot be read, and keep the gender at its default', async () => {
-    for (const key of ['getSecondDeptList', 'type=sex_status', 'type=grade_level'])
-      replies[key] = { status: 500 }
+    for (const key of [DEPARTMENTS, GENDERS, GRADES]) server.table[key] = { status: 500 }
     const { wrapper } = await openRegistration()
     expect(notice()).toBeUndefined()
     expect(wrapper.findAll('.registered-gender .van-radio')).toHaveLength(0)

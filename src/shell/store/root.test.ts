@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises } from '@vue/test-utils'
 import { generateKeyPairSync } from 'node:crypto'
 import forge from 'node-forge'
-import type { InternalAxiosRequestConfig } from 'axios'
-import { Fetch, httpClient } from '@/service/http'
+import { Fetch } from '@/service/http'
 import type { DownloadTask, OpenWareItem } from '@/types/store'
-import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
+import type { FakeReply } from '../../../test/fakes/http-adapter'
+import { ok, offline, refused, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import { installCredentialStore, type CredentialStoreHandle } from '../../../test/fakes/credential-store'
 import { installAndroidShell, type AndroidShellHandle } from '../../../test/fakes/android-shell'
 import { installIosShell, type IosShellHandle } from '../../../test/fakes/ios-shell'
@@ -34,22 +33,15 @@ const tokenOf = (payload: object) =>
   `${b64url('{"alg":"HS256","typ":"JWT"}')}.${b64url(JSON.stringify(payload))}.c2ln`
 const TOKEN = tokenOf(PAYLOAD)
 
-const signInReply = (data: object = {}) => ({
-  body: {
-    code: 200,
-    msg: 'OK',
-    data: { token: TOKEN, signNo: 'sign-1', authorities: ['xy-Appd', 'gld'], isPromot: false, ...data },
-  },
-})
+const signInReply = (data: object = {}) =>
+  ok({ token: TOKEN, signNo: 'sign-1', authorities: ['xy-Appd', 'gld'], isPromot: false, ...data })
 
-type Route = (config: InternalAxiosRequestConfig) => FakeReply | undefined
-let routes: Record<string, Route | FakeReply> = {}
-let requests: InternalAxiosRequestConfig[] = []
+const SIGN_IN = 'POST /auth-api/login/weblogin'
+const REFRESH = 'POST /auth-api/login/gettoken'
+const WARE_DETAIL = 'POST /course-api/public/web/course/coursewareprogress'
+let server: FakeServer
 
-const bodyOf = (path: string) =>
-  requests
-    .filter((r) => r.url?.endsWith(path))
-    .map((r) => JSON.parse(String(r.data)) as Record<string, unknown>)
+const bodyOf = (key: string) => server.bodies(key)
 
 let credentials: CredentialStoreHandle
 let android: AndroidShellHandle | undefined
@@ -60,15 +52,7 @@ beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
   credentials = installCredentialStore()
-  routes = {}
-  const fake = fakeAdapter((config) => {
-    const path = Object.keys(routes).find((p) => config.url?.endsWith(p))
-    const route = path ? routes[path] : undefined
-    const reply = typeof route === 'function' ? route(config) : route
-    return reply ?? { status: 404, body: {} }
-  })
-  requests = fake.requests
-  httpClient.defaults.adapter = fake.adapter
+  server = serveReplies()
 })
 
 afterEach(() => {
@@ -92,12 +76,12 @@ const handSignIn = (fields: Partial<SignInRequest> = {}): SignInRequest => ({
 
 describe('getUserTOKEN', () => {
   beforeEach(() => {
-    routes['/auth-api/login/weblogin'] = signInReply()
+    server.table[SIGN_IN] = signInReply()
   })
 
   it('should send the name and password each encrypted under the server key', async () => {
     await useStore().getUserTOKEN(handSignIn({ username: '林晓雨', password: 'pässwörd' }))
-    const [body] = bodyOf('/auth-api/login/weblogin')
+    const [body] = bodyOf(SIGN_IN)
     expect(body.username).not.toBe('林晓雨')
     expect({
       ...body,
@@ -121,7 +105,7 @@ describe('getUserTOKEN', () => {
     if (host === 'android') android = installAndroidShell()
     else ios = installIosShell()
     await useStore().getUserTOKEN(handSignIn())
-    expect(bodyOf('/auth-api/login/weblogin')[0].browserType).toBe(browserType)
+    expect(bodyOf(SIGN_IN)[0].browserType).toBe(browserType)
   })
 
   it('should fill the user record and the storage keys and resolve with the reply', async () => {
@@ -140,11 +124,11 @@ describe('getUserTOKEN', () => {
     { signNo: 'sign-1', header: 'sign-1' },
     { signNo: 20240601, header: '20240601' },
   ])('should sign later requests with the sign number $signNo as $header', async ({ signNo, header }) => {
-    routes['/auth-api/login/weblogin'] = signInReply({ signNo })
-    routes['/user-api/x'] = { body: { code: 200, msg: 'OK', data: null } }
+    server.table[SIGN_IN] = signInReply({ signNo })
+    server.table['/user-api/x'] = ok()
     await useStore().getUserTOKEN(handSignIn())
     await Fetch({ url: '/user-api/x' })
-    expect(requests.at(-1)!.headers.get('SignNo')).toBe(header)
+    expect(server.sent.at(-1)!.config.headers.get('SignNo')).toBe(header)
   })
 
   it.each([
@@ -160,7 +144,7 @@ describe('getUserTOKEN', () => {
       localStorage.setItem('lastLoginTime', '1000')
       vi.useFakeTimers({ now: 5000, toFake: ['Date'] })
       await useStore().getUserTOKEN(handSignIn({ isAuto, remember }))
-      await flushPromises()
+      await settle()
       const silent = credentials.silentAccessPrevented() ? null : (credentials.stored()?.password ?? null)
       expect(silent).toBe(stored)
       expect(localStorage.getItem('lastLoginTime')).toBe(lastLogin === 'now' ? '5000' : '1000')
@@ -169,10 +153,10 @@ describe('getUserTOKEN', () => {
   )
 
   it('should pass a refusal on unchanged and store nothing', async () => {
-    routes['/auth-api/login/weblogin'] = { body: { code: 500, msg: 'LOGIN_ERROR_NOT_MATCH' } }
+    server.table[SIGN_IN] = refused('LOGIN_ERROR_NOT_MATCH')
     const store = useStore()
     await expect(store.getUserTOKEN(handSignIn())).rejects.toMatchObject({ code: 500 })
-    await flushPromises()
+    await settle()
     expect([localStorage.length, sessionStorage.length, credentials.stored()]).toEqual([0, 0, null])
     expect(store.user).toEqual({})
   })
@@ -181,7 +165,7 @@ describe('getUserTOKEN', () => {
     { name: 'a payload that is not JSON', data: { token: `a.${b64url('{oops')}.c` } },
     { name: 'no authorities', data: { authorities: undefined } },
   ])('should reject on $name, keeping what came before the decoding', async ({ data }) => {
-    routes['/auth-api/login/weblogin'] = signInReply(data)
+    server.table[SIGN_IN] = signInReply(data)
     sessionStorage.setItem('TOKEN', 'earlier')
     const store = useStore()
     await expect(store.getUserTOKEN(handSignIn())).rejects.toBeInstanceOf(Error)
@@ -196,25 +180,25 @@ describe('getUserTOKEN', () => {
 
   it('should reject without sending when the key is unusable', async () => {
     await expect(useStore().getUserTOKEN(handSignIn({ publicKey: 'not-a-key' }))).rejects.toThrow()
-    expect(requests).toEqual([])
+    expect(server.sent).toEqual([])
   })
 })
 
 describe('updateUserTOKEN', () => {
   const signedIn = async () => {
-    routes['/auth-api/login/weblogin'] = signInReply()
+    server.table[SIGN_IN] = signInReply()
     const store = useStore()
     await store.getUserTOKEN(handSignIn())
-    await flushPromises()
+    await settle()
     return store
   }
 
   it('should refresh with the stored credential and take the new record', async () => {
     const store = await signedIn()
     const newToken = tokenOf({ ...PAYLOAD, avatar: '/m/new.png' })
-    routes['/auth-api/login/gettoken'] = signInReply({ token: newToken, signNo: 'ignored' })
+    server.table[REFRESH] = signInReply({ token: newToken, signNo: 'ignored' })
     await store.updateUserTOKEN()
-    expect(bodyOf('/auth-api/login/gettoken')).toEqual([
+    expect(bodyOf(REFRESH)).toEqual([
       { username: 'learner', grant_type: 'password', password: 'learner123', scope: 'server' },
     ])
     expect(store.user.avatar).toBe('/m/new.png')
@@ -222,28 +206,28 @@ describe('updateUserTOKEN', () => {
   })
 
   it.each<{ name: string; reply: FakeReply }>([
-    { name: 'a refusal', reply: { body: { code: 500, msg: 'ERROR' } } },
-    { name: 'a network failure', reply: { network: true } },
+    { name: 'a refusal', reply: refused('ERROR') },
+    { name: 'a network failure', reply: offline },
     { name: 'a reply without authorities', reply: signInReply({ authorities: null }) },
   ])('should keep the old record and token after $name', async ({ reply }) => {
     const store = await signedIn()
-    routes['/auth-api/login/gettoken'] = reply
+    server.table[REFRESH] = reply
     await expect(store.updateUserTOKEN()).resolves.toBeUndefined()
     expect([store.user.avatar, sessionStorage.getItem('TOKEN')]).toEqual(['/m/a.png', TOKEN])
   })
 
   it('should send nothing without a stored credential', async () => {
-    routes['/auth-api/login/weblogin'] = signInReply()
+    server.table[SIGN_IN] = signInReply()
     const store = useStore()
     await store.getUserTOKEN(handSignIn({ remember: false }))
-    await flushPromises()
+    await settle()
     await store.updateUserTOKEN()
-    expect(bodyOf('/auth-api/login/gettoken')).toEqual([])
+    expect(bodyOf(REFRESH)).toEqual([])
   })
 
   it('should drop a refresh reply that arrives after a sign-out', async () => {
     const store = await signedIn()
-    routes['/auth-api/login/gettoken'] = () => {
+    server.table[REFRESH] = () => {
       store.RESOTRE_STORE_DATA()
       return signInReply()
     }
@@ -355,20 +339,17 @@ describe('download lists and the native viewer', () => {
 
   it('should open a courseware from the path reported at its download end', async () => {
     android = installAndroidShell({ taskLists: { 2: JSON.stringify(completed), 0: '[]' } })
-    routes['/course-api/public/web/course/coursewareprogress'] = {
-      body: {
-        code: 200,
-        msg: 'OK',
-        data: { type: 3, status: 2, playAddressServer: 'http://cdn', playUrl: '/v.m3u8' },
-      },
-    }
+    server.table[WARE_DETAIL] = ok({
+      type: 3,
+      status: 2,
+      playAddressServer: 'http://cdn',
+      playUrl: '/v.m3u8',
+    })
     const store = useStore()
     store.fetchAllAppDownloadFileList()
     store.UPDATE_DOWNLOAD_PATH({ fileId: 'course-ware-7', filePath: '/end/a.zip' })
     await store.asyncOpenWareInApp(item)
-    expect(bodyOf('/course-api/public/web/course/coursewareprogress')).toEqual([
-      { courseId: 5, coursewareId: 7 },
-    ])
+    expect(bodyOf(WARE_DETAIL)).toEqual([{ courseId: 5, coursewareId: 7 }])
     const open = android.calls.find((call) => call.method === 'openWare')!
     expect(open.args[1]).toBe(1)
     expect(JSON.parse(String(open.args[0]))).toMatchObject({
@@ -383,7 +364,7 @@ describe('download lists and the native viewer', () => {
 
   it('should open with an empty detail when it cannot be read', async () => {
     ios = installIosShell()
-    routes['/course-api/public/web/course/coursewareprogress'] = { network: true }
+    server.table[WARE_DETAIL] = offline
     await useStore().asyncOpenWareInApp(item)
     expect(ios.messages).toEqual([
       {
