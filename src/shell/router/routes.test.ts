@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { buildRoutes, pendingRoutes } from './index'
-import { ROUTE_NAMES } from './route-names'
+import type { Component } from 'vue'
 
 function memoryRouter() {
   return createRouter({ history: createMemoryHistory(), routes: buildRoutes() })
@@ -56,10 +56,21 @@ describe('route table', () => {
     expect(memoryRouter().resolve('/no-such-screen').matched).toEqual([])
   })
 
-  it('should list the routes still waiting for their screen', () => {
+  it('should list as waiting exactly the routes whose screen is the not-available one', async () => {
     const pending = pendingRoutes()
     console.log(`Routes still showing the not-available screen (${pending.length}): ${pending.join(', ')}`)
-    expect(pending.every((name) => ROUTE_NAMES.includes(name))).toBe(true)
+    const placeholder = (await import('@/shell/screens/not-available.vue')).default
+    const showsPlaceholder = await Promise.all(
+      buildRoutes().map(async (route) => {
+        const component = route.component as Component | (() => Promise<{ default: Component }>)
+        const screen =
+          typeof component === 'function'
+            ? (await (component as () => Promise<{ default: Component }>)()).default
+            : component
+        return screen === placeholder ? String(route.name) : null
+      }),
+    )
+    expect(showsPlaceholder.filter((name) => name !== null)).toEqual(pending)
     expect(pending).not.toContain('index')
-  })
+  }, 60_000)
 })
