@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
-import { runtimeManifest } from './manifest.ts'
+import { manifestIcons, runtimeFiles, runtimeManifest } from './manifest.ts'
+import { appIcon } from './png.ts'
 
 /** Writes manifest.json beside the index page, with the packaging settings taken from the environment. */
 export function manifestPlugin(): Plugin {
@@ -7,11 +8,16 @@ export function manifestPlugin(): Plugin {
     name: 'runtime-manifest',
     apply: 'build',
     generateBundle() {
+      const manifest = runtimeManifest(process.env)
       this.emitFile({
         type: 'asset',
         fileName: 'manifest.json',
-        source: `${JSON.stringify(runtimeManifest(process.env), null, 2)}\n`,
+        source: `${JSON.stringify(manifest, null, 2)}\n`,
       })
+      for (const [fileName, source] of Object.entries(runtimeFiles(process.env)))
+        this.emitFile({ type: 'asset', fileName, source })
+      for (const [fileName, size] of Object.entries(manifestIcons(manifest)))
+        this.emitFile({ type: 'asset', fileName, source: appIcon(size) })
     },
   }
 }
