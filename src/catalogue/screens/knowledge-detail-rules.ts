@@ -86,8 +86,9 @@ export function scormAddress(entry: unknown): string {
     return plain === null || plain === '' || plain === '.' || plain === '..' || /[/\\]/.test(plain)
   }
   if (steps.some(bad)) return ''
-  const base = serverAddress(withValue(file.previewScorm, fileId))
-  return `${base}/${steps.join('/')}${cut < 0 ? '' : href[cut] + rest}`
+  // Each step goes in as its plain text and is escaped once, however the catalogue escaped it.
+  const plainSteps = steps.map((step) => decodedStep(step!)!)
+  return `${serverAddress(withValue(file.previewScorm, fileId, ...plainSteps))}${cut < 0 ? '' : href[cut] + rest}`
 }
 
 /** The view count shown: 1 for a first view that the server has not counted yet. */
