@@ -157,5 +157,4 @@ describe('endpoint table', () => {
     void misspelt
     expect(path).toBe('/course-api/public/web/course/getDetail/')
   })
-
 })
