@@ -13,7 +13,13 @@ export default defineConfig({
     environment: 'happy-dom',
     // Generous: a loaded machine must not turn a slow mount into a failure.
     testTimeout: 15_000,
-    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'standin/**/*.test.ts',
+      'test/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'build/**/*.test.ts',
+    ],
     server: { deps: { inline: ['vant'] } },
     reporters: ['default', './test/reporters/vitest-summary.ts'],
   },

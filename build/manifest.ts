@@ -99,3 +99,40 @@ export function runtimeManifest(env: Env) {
     fullscreen: false,
   }
 }
+
+/** Every picture file that the manifest names, with its size in pixels. */
+export function manifestIcons(manifest: ReturnType<typeof runtimeManifest>): Record<string, number> {
+  const { ios, android } = manifest.plus.distribute.icons
+  const sizeOf = (file: string) => Number(/icon-(\d+)\.png$/.exec(file)?.[1])
+  const androidSizes: Record<string, number> = { hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 }
+  const files: Record<string, number> = { [manifest.icons['72']]: 72, [ios.appstore]: sizeOf(ios.appstore) }
+  for (const file of [...Object.values(ios.iphone), ...Object.values(ios.ipad)]) files[file] = sizeOf(file)
+  for (const [density, file] of Object.entries(android)) if (file) files[file] = androidSizes[density]
+  return files
+}
+
+/**
+ * The runtime's own files beside the manifest, which the application never reads: the runtime version, its
+ * control record for this app (the encoded block is a packaging setting), an empty address table and the push
+ * services of four phone makers (the first with its application number, also a setting).
+ */
+export function runtimeFiles(env: Env): Record<string, string> {
+  const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`
+  return {
+    'runtime-version.json': json({ version: '1.9.9.81993' }),
+    'runtime-control.json': json({
+      appid: 'H7E2A91C0',
+      version: '1.0.0',
+      block: env.RUNTIME_CONTROL_BLOCK ?? '',
+    }),
+    'runtime-addresses.json': json({}),
+    'runtime-push.json': json({
+      services: [
+        { maker: 'maker-1', appid: env.PUSH_MAKER1_APPID ?? '' },
+        { maker: 'maker-2' },
+        { maker: 'maker-3' },
+        { maker: 'maker-4' },
+      ],
+    }),
+  }
+}

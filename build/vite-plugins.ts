@@ -3,7 +3,8 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Component } from 'vue'
 import { createServer, type Plugin } from 'vite'
-import { runtimeManifest } from './manifest.ts'
+import { manifestIcons, runtimeFiles, runtimeManifest } from './manifest.ts'
+import { appIcon } from './png.ts'
 import { classifyChunk, SCREEN_CHUNK_LIMIT, type SizedChunk } from './chunk-sizes.ts'
 
 /** Where the build leaves its chunk sizes for the check of `npm test`. */
@@ -15,11 +16,16 @@ export function manifestPlugin(): Plugin {
     name: 'runtime-manifest',
     apply: 'build',
     generateBundle() {
+      const manifest = runtimeManifest(process.env)
       this.emitFile({
         type: 'asset',
         fileName: 'manifest.json',
-        source: `${JSON.stringify(runtimeManifest(process.env), null, 2)}\n`,
+        source: `${JSON.stringify(manifest, null, 2)}\n`,
       })
+      for (const [fileName, source] of Object.entries(runtimeFiles(process.env)))
+        this.emitFile({ type: 'asset', fileName, source })
+      for (const [fileName, size] of Object.entries(manifestIcons(manifest)))
+        this.emitFile({ type: 'asset', fileName, source: appIcon(size) })
     },
   }
 }

@@ -110,7 +110,7 @@ test.describe('knowledge home and lists', () => {
     await page.goto('/#/knowledge-discovery')
     await page.locator('.knowledge-tab', { hasText: '学员天地' }).click()
     await rows(page).first().click()
-    await page.waitForURL(/#\/knowledge-detail\?knowledgeid=201$/)
+    await page.waitForURL(/#\/knowledge-detail\?knowledgeid=201&frontpage=show-all$/)
     await page.locator('.knowledge-detail .top-nav-bar-back').click()
     await page.waitForURL(/#\/knowledge-discovery$/)
     await expect(page.locator('.knowledge-section')).toHaveCount(3)
@@ -137,6 +137,19 @@ test.describe('knowledge detail', () => {
     await expect(page.locator('.knowledge-detail-views')).toHaveText('326次浏览')
     await page.screenshot({ path: 'test-results/knowledge-scorm.png' })
   })
+
+  for (const [id, path] of [
+    [101, '/upload-api/file/previewEpub/scorm-101/index.html?launch=1'],
+    [112, '/upload-api/file/previewEpub/scorm-112/index.html'],
+  ] as const) {
+    test(`the package of item ${id} opens at its launch address ${path}`, async ({ page, baseURL }) => {
+      await signedIn(page, baseURL!)
+      await openItem(page, id)
+      const sco = page.frameLocator('#scorm_content')
+      await expect(sco.locator('#status')).toHaveText('已连接学习平台')
+      expect(await page.locator('#scorm_content').getAttribute('src')).toBe(`${baseURL}${path}`)
+    })
+  }
 
   test('a PDF opens in the viewer page with its encoded address, and its related files switch it', async ({
     page,

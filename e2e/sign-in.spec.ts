@@ -3,6 +3,7 @@ import { test, expect } from './fixtures'
 import type { FailureKind } from '../standin/control'
 import { toast } from './locators'
 import { credentialStoreInit } from '../test/fakes/credential-store'
+import { iosShellInit } from '../test/fakes/ios-shell'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -20,6 +21,23 @@ async function signInByHand(page: Page, username: string, password: string, reme
   await page.locator('.login-tick').click()
   await page.locator('.login-button').click()
 }
+
+/** The names of the entries in the encrypted credential store. */
+const sealedEntries = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const opening = indexedDB.open('credential-store', 1)
+        opening.onupgradeneeded = () => opening.result.createObjectStore('entries')
+        opening.onsuccess = () => {
+          const keys = opening.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys()
+          keys.onsuccess = () => {
+            opening.result.close()
+            resolve(keys.result.map(String).sort())
+          }
+        }
+      }),
+  )
 
 /** What a silent read of the browser's password store hands out now. */
 const silentCredential = (page: Page) =>
@@ -207,3 +225,34 @@ for (const { kind, title, button, removed, kept } of DIALOGS) {
     for (const key of kept) expect(held[key as keyof typeof held], key).not.toBeNull()
   })
 }
+
+test('in the iOS shell, without password credentials, a remembered learner signs in by itself on the next start', async ({
+  page,
+  context,
+  control,
+}) => {
+  // WebKit on iOS has no Credential Management API: the credential goes to the encrypted store.
+  await context.addInitScript(iosShellInit)
+  await context.addInitScript(() => {
+    delete (window as { PasswordCredential?: unknown }).PasswordCredential
+  })
+  const keyRead = page.waitForResponse((reply) => reply.url().includes('/auth-api/login/getpublickey'))
+  await page.goto('/#/login')
+  await keyRead
+  await signInByHand(page, 'learner', 'learner123', true)
+  await expect(page).toHaveURL(/#\/home$/)
+  const held = await page.evaluate(
+    () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+  )
+  expect(held).not.toContain('learner123')
+  await expect.poll(() => sealedEntries(page)).toEqual(['credential', 'key'])
+  await page.close()
+
+  // The next start: a new page, so no session, with the same device storage.
+  const next = await context.newPage()
+  await next.goto('/#/login')
+  await expect(next).toHaveURL(/#\/home$/)
+  expect(await control.requests('/auth-api/login/weblogin')).toHaveLength(2)
+  expect(await next.evaluate(() => sessionStorage.getItem('TOKEN'))).toBeTruthy()
+  await next.screenshot({ path: 'test-results/sign-in-ios-automatic.png' })
+})

@@ -1,7 +1,7 @@
 // Builds the `iconfont` face and its sheet from Font Awesome Free icons:
 //   node scripts/build-iconfont.mjs
 // The outputs are kept in src/themes/iconfont/ so the app build never needs these tools.
-// No EOT form: no supported browser reads it.
+// The embedded (EOT) form comes last, for the web views that read only that one.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { join } from 'node:path'
@@ -11,6 +11,7 @@ import * as fas from '@fortawesome/free-solid-svg-icons'
 import * as fab from '@fortawesome/free-brands-svg-icons'
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont'
 import svg2ttf from 'svg2ttf'
+import ttf2eot from 'ttf2eot'
 import ttf2woff from 'ttf2woff'
 import wawoff2 from 'wawoff2'
 
@@ -138,11 +139,13 @@ function css() {
 @font-face {
   font-family: 'iconfont';
   font-display: block;
+  src: url('./iconfont.eot');
   src:
     url('./iconfont.woff2') format('woff2'),
     url('./iconfont.woff') format('woff'),
     url('./iconfont.ttf') format('truetype'),
-    url('./iconfont.svg#iconfont') format('svg');
+    url('./iconfont.svg#iconfont') format('svg'),
+    url('./iconfont.eot') format('embedded-opentype');
 }
 
 .iconfont {
@@ -170,6 +173,7 @@ const ttf = Buffer.from(
   }).buffer,
 )
 const woff = Buffer.from(ttf2woff(ttf))
+const eot = Buffer.from(ttf2eot(new Uint8Array(ttf)))
 const woff2 = Buffer.from(await wawoff2.compress(ttf))
 
 mkdirSync(outDir, { recursive: true })
@@ -178,6 +182,7 @@ const outputs = {
   'iconfont.ttf': ttf,
   'iconfont.woff': woff,
   'iconfont.woff2': woff2,
+  'iconfont.eot': eot,
   'iconfont.css': css(),
 }
 for (const [file, data] of Object.entries(outputs)) {

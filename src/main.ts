@@ -36,10 +36,17 @@ const pinia = createPinia()
 app.use(router)
 app.use(pinia)
 armBackKey()
-// The icon component for every template, fetched with the first screen that shows an icon.
+// The icon component for every template, fetched with the first screen that shows an icon, its library filled.
 app.component(
   'FontAwesomeIcon',
-  defineAsyncComponent(() => import('@fortawesome/vue-fontawesome').then((m) => m.FontAwesomeIcon)),
+  defineAsyncComponent(() =>
+    Promise.all([import('@fortawesome/vue-fontawesome'), import('@/shell/icon-library')]).then(
+      ([m, icons]) => {
+        icons.fillIconLibrary()
+        return m.FontAwesomeIcon
+      },
+    ),
+  ),
 )
 window.dayjs = dayjs
 window.$_$store = useStore(pinia)

@@ -1,4 +1,5 @@
 import { isRecord } from '@/lib/is-record'
+import { textOf } from '@/lib/text-of'
 import type { PageRequest } from '@/shell/paging/use-paged-list'
 import type { RecordId } from '@/types/course'
 import type { ListFields } from '@/types/services'
@@ -26,8 +27,6 @@ export interface CatalogueFilters {
 
 const idOf = (value: unknown): RecordId | '' =>
   typeof value === 'number' || typeof value === 'string' ? value : ''
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 function nodeOption(node: Record<string, unknown>): FilterOption {
   const children = Array.isArray(node.childrenList) ? node.childrenList.filter(isRecord) : []

@@ -117,7 +117,7 @@ describe('order and empty text', () => {
 describe('rows and cards', () => {
   it.each([
     ['4', { knowledgeid: '31', frontpage: 'show-all', frontparam: '4' }],
-    [undefined, { knowledgeid: '31' }],
+    [undefined, { knowledgeid: '31', frontpage: 'show-all' }],
   ])('should open the detail from the list of id %j with %j', (routeId, query) => {
     expect(detailQuery({ id: 31 }, routeId)).toEqual(query)
   })

@@ -100,7 +100,10 @@ export function sectionCards(
  */
 export function detailQuery(row: KnowledgeRow, routeId: string | undefined): Record<string, string> {
   const knowledgeid = String(row.id)
-  return routeId === undefined ? { knowledgeid } : { knowledgeid, frontpage: 'show-all', frontparam: routeId }
+  // Both forms return to the list; only the standalone one has an id to return to.
+  return routeId === undefined
+    ? { knowledgeid, frontpage: 'show-all' }
+    : { knowledgeid, frontpage: 'show-all', frontparam: routeId }
 }
 
 export function countOf(value: unknown): number {

@@ -5,6 +5,7 @@ import { isRecord } from './is-record'
 import { numberOf } from './number-of'
 import { replyMessage, withReplyMessage } from './reply-message'
 import { safeAddress } from './safe-address'
+import { textOf } from './text-of'
 
 describe('codeOf', () => {
   it.each([
@@ -123,5 +124,21 @@ describe('safeAddress', () => {
     ['http://[bad', BASE, null],
   ])('should take %j (base %j) as %j', (text, base, href) => {
     expect(safeAddress(text, base)?.href ?? null).toBe(href)
+  })
+})
+
+describe('textOf', () => {
+  it.each([
+    ['BHLG', 'BHLG'],
+    [20240117, '20240117'],
+    [0, '0'],
+    ['', ''],
+    [Number.NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ code: 1 }, ''],
+    [true, ''],
+  ])('should read %j as %j', (value, text) => {
+    expect(textOf(value)).toBe(text)
   })
 })

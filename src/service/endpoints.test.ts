@@ -151,8 +151,10 @@ describe('endpoint table', () => {
 
   it('should be typed by section and key', () => {
     const path: string = endpointTable.course.courseDetail
-    // @ts-expect-error a misspelled key is no path
-    expect(endpointTable.course.coursedetail).toBeUndefined()
+    // Checked by the compiler only: a misspelled key is no path.
+    // @ts-expect-error the key is spelt "courseDetail"
+    const misspelt = () => endpointTable.course.coursedetail
+    void misspelt
     expect(path).toBe('/course-api/public/web/course/getDetail/')
   })
 })

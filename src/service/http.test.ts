@@ -116,7 +116,11 @@ describe('envelope replies', () => {
     { locale: 'zh-CN', reply: { code: 500, msg: '密码不符合规则' }, msg: '密码不符合规则' },
     { locale: 'zh-CN', reply: { code: 2095, msg: 'SERVER_ERROR' }, msg: '系统错误' },
     { locale: 'zh-CN', reply: { code: 403, msg: 'NO_SUCH_CODE' }, msg: 'NO_SUCH_CODE' },
-    { locale: 'en-US', reply: { code: 500, msg: 'ENROLL_IS_BEYOUND' }, msg: 'ENROLL_IS_BEYOUND' },
+    {
+      locale: 'en-US',
+      reply: { code: 500, msg: 'ENROLL_IS_BEYOUND' },
+      msg: 'The training is full, enrolment is not possible at the moment',
+    },
     { locale: 'zh-CN', reply: { code: 500, msg: 'message.x' }, msg: 'message.x' },
     { locale: 'zh-CN', reply: { code: 500 }, msg: undefined },
     { locale: 'zh-CN', reply: { code: '200', msg: 'OK' }, msg: '请求成功' },

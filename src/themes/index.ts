@@ -1,13 +1,33 @@
-/** A theme's sheet, put in force as one style element at the end of the head while its use count is above 0. */
+/** A theme's sheet, put in force as one style element, the last sheet of the head, while its use count is above 0. */
 export interface LazyStyleModule {
   use(): LazyStyleModule
   unuse(): void
   readonly locals: Record<string, never>
 }
 
+const isSheet = (node: Node): boolean =>
+  node instanceof HTMLStyleElement || (node instanceof HTMLLinkElement && node.rel === 'stylesheet')
+
+/**
+ * Keeps `element` the last sheet of the head: the kit's sheets arrive with each screen's chunk, and the theme's
+ * overrides of them must win by order. Ends when the element leaves.
+ */
+function keepLast(element: HTMLStyleElement): MutationObserver {
+  const observer = new MutationObserver((records) => {
+    const added = records.some((record) =>
+      [...record.addedNodes].some((node) => node !== element && isSheet(node)),
+    )
+    if (added && element.isConnected && document.head.lastElementChild !== element)
+      document.head.appendChild(element)
+  })
+  observer.observe(document.head, { childList: true })
+  return observer
+}
+
 export function createLazyStyle(sheet: string, name: string): LazyStyleModule {
   let count = 0
   let element: HTMLStyleElement | null = null
+  let observer: MutationObserver | null = null
   const module: LazyStyleModule = {
     locals: {},
     use() {
@@ -16,6 +36,7 @@ export function createLazyStyle(sheet: string, name: string): LazyStyleModule {
         element.dataset.theme = name
         element.textContent = sheet
         document.head.appendChild(element)
+        observer = keepLast(element)
       }
       count++
       return module
@@ -24,6 +45,8 @@ export function createLazyStyle(sheet: string, name: string): LazyStyleModule {
       if (count === 0) return
       count--
       if (count === 0) {
+        observer?.disconnect()
+        observer = null
         element?.remove()
         element = null
       }

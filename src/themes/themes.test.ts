@@ -33,6 +33,41 @@ describe('lazy style module', () => {
   })
 })
 
+describe('the order of the sheets', () => {
+  it.each([
+    ['a linked sheet', () => Object.assign(document.createElement('link'), { rel: 'stylesheet' })],
+    ['a style element', () => document.createElement('style')],
+  ])('should move the theme after %s that a screen brings later', async (_, make) => {
+    const style = createLazyStyle('.x{color:red}', 'default').use()
+    const kit = make()
+    document.head.appendChild(kit)
+    await Promise.resolve()
+    const sheets = [...document.head.children]
+    expect(sheets.indexOf(kit)).toBeLessThan(
+      sheets.findIndex((el) => el instanceof HTMLElement && el.dataset.theme === 'default'),
+    )
+    expect((document.head.lastElementChild as HTMLElement).dataset.theme).toBe('default')
+    style.unuse()
+    kit.remove()
+  })
+
+  it('should leave other elements where they are and stop following the head once the theme goes', async () => {
+    const style = createLazyStyle('', 'bank').use()
+    const meta = document.head.appendChild(document.createElement('meta'))
+    await Promise.resolve()
+    expect(document.head.lastElementChild).toBe(meta)
+    style.unuse()
+    const link = document.head.appendChild(
+      Object.assign(document.createElement('link'), { rel: 'stylesheet' }),
+    )
+    await Promise.resolve()
+    expect(document.head.querySelector('[data-theme]')).toBeNull()
+    expect(document.head.lastElementChild).toBe(link)
+    meta.remove()
+    link.remove()
+  })
+})
+
 describe('applying themes', () => {
   it('should do nothing for a name without a loader', async () => {
     const { table, calls } = deferredTable()

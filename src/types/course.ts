@@ -191,7 +191,8 @@ export interface MajorNode {
 export interface Department {
   id: RecordId
   name: string
-  depCode: string
+  // Sent as text or as a number.
+  depCode: string | number
 }
 
 /** An entry of a SCORM package's catalogue: its file and the entry page within it. */

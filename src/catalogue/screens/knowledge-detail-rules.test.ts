@@ -55,7 +55,39 @@ describe('addresses', () => {
       `${ORIGIN}/upload-api/file/previewEpub/pkg-1/res/sco%20one.html`,
     ],
     [{ fileId: 'pkg/1', href: '/index.html' }, `${ORIGIN}/upload-api/file/previewEpub/pkg%2F1/index.html`],
-    [{ fileId: 'pkg-1', href: 'a#b?c' }, `${ORIGIN}/upload-api/file/previewEpub/pkg-1/a%23b%3Fc`],
+    // The query and fragment stay what they are; a fragment may hold "?".
+    [{ fileId: 'pkg-1', href: 'a#b?c' }, `${ORIGIN}/upload-api/file/previewEpub/pkg-1/a#b?c`],
+    [
+      { fileId: 'pkg-1', href: 'index_lms.html?launch=1' },
+      `${ORIGIN}/upload-api/file/previewEpub/pkg-1/index_lms.html?launch=1`,
+    ],
+    [
+      { fileId: 'pkg-1', href: 'sco.html?a=1&b=x y#page 2' },
+      `${ORIGIN}/upload-api/file/previewEpub/pkg-1/sco.html?a=1&b=x%20y#page%202`,
+    ],
+    // Existing escapes are kept, not escaped again; a lone "%" is escaped.
+    [
+      { fileId: 'pkg-1', href: 'My%20Course/index.html' },
+      `${ORIGIN}/upload-api/file/previewEpub/pkg-1/My%20Course/index.html`,
+    ],
+    [{ fileId: 'pkg-1', href: '100%.html' }, `${ORIGIN}/upload-api/file/previewEpub/pkg-1/100%25.html`],
+    [
+      { fileId: 'pkg-1', href: '课程/首页.html' },
+      `${ORIGIN}/upload-api/file/previewEpub/pkg-1/%E8%AF%BE%E7%A8%8B/%E9%A6%96%E9%A1%B5.html`,
+    ],
+    // A leading "./" is the package's root.
+    [{ fileId: 'pkg-1', href: './index.html' }, `${ORIGIN}/upload-api/file/previewEpub/pkg-1/index.html`],
+    [{ fileId: 7, href: './res/a.html?x=1' }, `${ORIGIN}/upload-api/file/previewEpub/7/res/a.html?x=1`],
+    // Nothing outside the package.
+    [{ fileId: 'pkg-1', href: 'res/../../x' }, ''],
+    [{ fileId: 'pkg-1', href: '%2e%2e/%2E%2E/user-api/x' }, ''],
+    [{ fileId: 'pkg-1', href: 'a%2F..%2F..%2Fx' }, ''],
+    [{ fileId: 'pkg-1', href: '..\\x.html' }, ''],
+    [{ fileId: 'pkg-1', href: 'https://evil.example/x.html' }, ''],
+    [{ fileId: 'pkg-1', href: 'javascript:alert(1)' }, ''],
+    [{ fileId: 'pkg-1', href: '//evil.example/x.html' }, ''],
+    [{ fileId: 'pkg-1', href: 'a%zz.html' }, `${ORIGIN}/upload-api/file/previewEpub/pkg-1/a%25zz.html`],
+    [{ fileId: 'pkg-1', href: '?launch=1' }, ''],
     [{ fileId: 'pkg-1', href: '../../user-api/x' }, ''],
     [{ fileId: 'pkg-1', href: 'res/./a.html' }, ''],
     [{ fileId: 'pkg-1', href: '' }, ''],

@@ -33,18 +33,62 @@ export function videoAddress(attachment: KnowledgeAttachment, device: Platform):
   return serverAddress(withValue(file.getVideoFile, id, device === 'ios' ? 3 : 2, `${id}.m3u8`))
 }
 
+// A character that may stand in a path step or a query as it is; an existing escape "%20" is kept, not doubled.
+const KEPT_IN_STEP = /%[0-9A-Fa-f]{2}|[A-Za-z0-9\-._~!$&'()*+,;=:@]/
+const KEPT_IN_QUERY = /%[0-9A-Fa-f]{2}|[A-Za-z0-9\-._~!$&'()*+,;=:@/?#]/
+
+function escapeRest(text: string, kept: RegExp): string | null {
+  let out = ''
+  for (let at = 0; at < text.length;) {
+    const escape = text.slice(at, at + 3)
+    if (/^%[0-9A-Fa-f]{2}$/.test(escape)) {
+      out += escape
+      at += 3
+      continue
+    }
+    const char = String.fromCodePoint(text.codePointAt(at)!)
+    if (kept.test(char)) out += char
+    else if (char === '%') out += '%25'
+    else if (char.length === 1 && char >= '\ud800' && char <= '\udfff') return null
+    else out += encodeURIComponent(char)
+    at += char.length
+  }
+  return out
+}
+
+function decodedStep(step: string): string | null {
+  try {
+    return decodeURIComponent(step)
+  } catch {
+    return null
+  }
+}
+
 /**
- * The frame address of a package's entry page: the file id and each step of `href` encoded, so neither can
- * reach past the package. An entry without both, or whose path climbs ("..") or is empty, gives none.
+ * The frame address of a package's entry page: the package's `href` is a path inside the package, with its
+ * query and fragment kept (a launch page may need "?launch=1") and its existing escapes kept. A leading "./" or
+ * "/" is the package's root. A step that climbs (".." also escaped), holds a slash in escaped form, or an `href`
+ * with a scheme or a host of its own gives none, so nothing outside the package is framed.
  */
 export function scormAddress(entry: unknown): string {
   if (!isRecord(entry)) return ''
   const { fileId, href } = entry
   if ((typeof fileId !== 'string' && typeof fileId !== 'number') || String(fileId) === '') return ''
-  if (typeof href !== 'string') return ''
-  const steps = href.replace(/^\/+/, '').split('/')
-  if (steps.some((step) => step === '' || step === '.' || step === '..')) return ''
-  return serverAddress(withValue(file.previewScorm, fileId, ...steps))
+  if (typeof href !== 'string' || href.includes('\\') || /^[A-Za-z][A-Za-z0-9+.-]*:/.test(href)) return ''
+  if (href.startsWith('//')) return ''
+  const cut = href.search(/[?#]/)
+  const path = (cut < 0 ? href : href.slice(0, cut)).replace(/^(\.\/)+/, '').replace(/^\//, '')
+  const rest = cut < 0 ? '' : escapeRest(href.slice(cut + 1), KEPT_IN_QUERY)
+  if (rest === null) return ''
+  const steps = path.split('/').map((step) => escapeRest(step, KEPT_IN_STEP))
+  const bad = (step: string | null) => {
+    const plain = step === null ? null : decodedStep(step)
+    return plain === null || plain === '' || plain === '.' || plain === '..' || /[/\\]/.test(plain)
+  }
+  if (steps.some(bad)) return ''
+  // Each step goes in as its plain text and is escaped once, however the catalogue escaped it.
+  const plainSteps = steps.map((step) => decodedStep(step!)!)
+  return `${serverAddress(withValue(file.previewScorm, fileId, ...plainSteps))}${cut < 0 ? '' : href[cut] + rest}`
 }
 
 /** The view count shown: 1 for a first view that the server has not counted yet. */

@@ -127,11 +127,26 @@ describe('each type', () => {
     expect(window.API).toBeDefined()
   })
 
-  it('should leave the SCORM frame out when the catalogue fails', async () => {
+  it('should keep the SCORM frame, empty, when the catalogue fails', async () => {
     server.table[CATALOGUE] = refusal
     const { wrapper } = await open({ type: 1, attachmentList: [{ id: 7, fileId: 'scorm-1' }] })
-    expect(wrapper.find('#scorm_content').exists()).toBe(false)
+    expect(wrapper.find('#scorm_content').exists()).toBe(true)
+    expect(wrapper.find('#scorm_content').attributes('src')).toBeUndefined()
+    expect(window.API).toBeDefined()
     expect(wrapper.find('.knowledge-detail-actions').exists()).toBe(true)
+  })
+
+  it('should create the SCORM frame before the catalogue reply and follow its address', async () => {
+    let answer: (reply: FakeReply) => void = () => {}
+    server.table[CATALOGUE] = () => new Promise<FakeReply>((resolve) => (answer = resolve))
+    const { wrapper } = await open({ type: 1, attachmentList: [{ id: 7, fileId: 'scorm-1' }] })
+    expect(wrapper.find('#scorm_content').exists()).toBe(true)
+    expect(wrapper.find('#scorm_content').attributes('src')).toBeUndefined()
+    answer(ok([{ fileId: 'pkg-1', href: './index_lms.html?launch=1' }]))
+    await settle()
+    expect(wrapper.find('#scorm_content').attributes('src')).toBe(
+      `${apiBaseUrl}/upload-api/file/previewEpub/pkg-1/index_lms.html?launch=1`,
+    )
   })
 
   it.each([2, '2'])(

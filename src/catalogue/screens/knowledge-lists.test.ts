@@ -127,6 +127,24 @@ describe('the standalone list', () => {
     expect(w.find('.knowledge-classify-item.active').text()).toBe('客户服务')
   })
 
+  it('should keep the place of a fixed classify that the reply lacks, empty but choosable', async () => {
+    CLASSIFIES.splice(1, 1)
+    try {
+      const { wrapper: w } = await open(ShowAll, '/show-all/2')
+      expect(texts(w, '.knowledge-classify-item')).toEqual([
+        '全部',
+        '销售赋能',
+        '',
+        'ICT技术',
+        '客户服务',
+        '产品知识',
+      ])
+      expect(w.findAll('.knowledge-classify-item')[2]!.classes()).toContain('active')
+    } finally {
+      CLASSIFIES.splice(1, 0, { id: 2, name: '商务技巧' })
+    }
+  })
+
   it('should switch "推荐" on and off and let the empty text follow the last order chosen', async () => {
     rowCount = 0
     const { wrapper: w } = await open(ShowAll, '/show-all/5')
@@ -283,6 +301,8 @@ describe('the knowledge home', () => {
     await tap(w, '.knowledge-tab', '学员天地')
     const pushed = pushes(router)
     await tap(w, '.knowledge-row')
-    expect(pushed()).toEqual([{ name: 'knowledge-detail', query: { knowledgeid: '100' } }])
+    expect(pushed()).toEqual([
+      { name: 'knowledge-detail', query: { knowledgeid: '100', frontpage: 'show-all' } },
+    ])
   })
 })

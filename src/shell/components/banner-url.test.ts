@@ -3,6 +3,8 @@ import { bannerTarget, subUrl } from './banner-url'
 
 const ORIGIN = 'https://learn.example.cn'
 const at = (rest: string) => `${ORIGIN}/${rest}`
+// The page the application runs on, against which relative banner addresses are read.
+const PAGE = `${ORIGIN}/mobile/index.html#/home`
 
 describe('subUrl', () => {
   it.each([
@@ -60,10 +62,21 @@ describe('bannerTarget', () => {
     [`javascript:alert(1)//${ORIGIN}/#/qv`, { kind: 'refused' }],
     ['JavaScript:alert(document.cookie)', { kind: 'refused' }],
     [`data:text/html,<script>alert(1)</script>${ORIGIN}`, { kind: 'refused' }],
-    ['/app.html#/qv', { kind: 'refused' }],
-    ['not an address', { kind: 'refused' }],
+    ['vbscript:msgbox(1)', { kind: 'refused' }],
+    ['intent://scan/#Intent;scheme=zxing;end', { kind: 'refused' }],
     ['', { kind: 'frame', url: '' }],
+    // Read against the page: hash-only, relative and root-relative forms are on this origin.
+    ['#/course-detail?id=3', { kind: 'route', path: '/course-detail?courseid=3&frontpage=home' }],
+    ['/mobile/#/notice-detail?id=1', { kind: 'route', path: '/notice-detail?id=1&frontpage=home' }],
+    ['/app.html#/qv', { kind: 'route', path: '/learning-development?frontpage=home' }],
+    ['index.html#/show-all/4', { kind: 'route', path: '/show-all/4?frontpage=home' }],
+    ['app.html#/course', { kind: 'route', path: '/course?frontpage=home' }],
+    ['//learn.example.cn/mobile/#/home', { kind: 'route', path: '/home?frontpage=home' }],
+    // On this origin but naming no screen of ours: shown as a page, at its full address.
+    ['#/no-such-screen', { kind: 'frame', url: `${ORIGIN}/mobile/index.html#/no-such-screen` }],
+    ['not an address', { kind: 'frame', url: `${ORIGIN}/mobile/not%20an%20address` }],
+    ['//www.example.com/page', { kind: 'frame', url: '//www.example.com/page' }],
   ])('%s opens %o', (address, target) => {
-    expect(bannerTarget(address, ORIGIN)).toEqual(target)
+    expect(bannerTarget(address, PAGE)).toEqual(target)
   })
 })

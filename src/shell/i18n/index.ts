@@ -13,8 +13,12 @@ export function createTranslator(locale: string) {
     legacy: false,
     globalInjection: true,
     locale,
-    // The active pack, then the en-US pack, then the texts for keys that neither pack holds.
-    fallbackLocale: { 'zh-CN': [FALLBACK_LOCALE, 'zh-CN-extra'], default: [FALLBACK_LOCALE, 'en-US-extra'] },
+    // The active pack, then our texts in the active language, then the en-US pack (and our English texts).
+    fallbackLocale: {
+      'zh-CN': ['zh-CN-extra', FALLBACK_LOCALE, 'en-US-extra'],
+      'en-US': ['en-US-extra'],
+      default: [FALLBACK_LOCALE, 'en-US-extra'],
+    },
     messages: {
       ...packs,
       'zh-CN-extra': extraTexts['zh-CN'],
@@ -35,8 +39,12 @@ export function translate(path: string): string {
   return i18n.global.t(path)
 }
 
-/** Whether either pack holds a text for the key path (an empty text counts). */
+/** Whether the lookup finds a text for the key path (an empty text counts), so `translate` does not give the path. */
 export function hasText(path: string): boolean {
-  const active = packs[i18n.global.locale.value as keyof typeof packs]
-  return lookup(active, path) !== undefined || lookup(packs[FALLBACK_LOCALE], path) !== undefined
+  const locale = i18n.global.locale.value
+  const active = packs[locale as keyof typeof packs]
+  const ours = extraTexts[locale as keyof typeof extraTexts]
+  return [active, ours, packs[FALLBACK_LOCALE], extraTexts[FALLBACK_LOCALE]].some(
+    (pack) => lookup(pack, path) !== undefined,
+  )
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTranslator, readLocale } from './index'
-import { lookup, type Pack } from './packs'
+import { createTranslator, hasText, readLocale } from './index'
+import { lookup, packs, type Pack } from './packs'
 
 const zh: Pack = {
   login: { name: '', loginBtn: '登录' },
@@ -41,7 +41,9 @@ describe('the translator', () => {
     ['en-US', 'login.overtime', 'Log out of date'],
     ['fr-FR', 'login.overtime', 'Log out of date'],
     ['zh-CN', 'message.ENROLL_IS_BEYOUND', '培训名额已满，暂时无法报名'],
-    ['en-US', 'message.ENROLL_IS_BEYOUND', 'message.ENROLL_IS_BEYOUND'],
+    ['en-US', 'message.ENROLL_IS_BEYOUND', 'The training is full, enrolment is not possible at the moment'],
+    ['en-US', 'home.more', 'More'],
+    ['zh-CN', 'home.more', '查看更多'],
     ['zh-CN', '验证码错误', '验证码错误'],
     ['zh-CN', '登录失败：{0} @:x | y', '登录失败：{0} @:x | y'],
     ['zh-CN', 'login.overtime.more', 'login.overtime.more'],
@@ -60,8 +62,35 @@ describe('the translator', () => {
     ['zh-CN', 'manage.login.failedKey', '获取公钥失败，请联系管理员！'],
     ['fr-FR', 'student.exam.queryFailed', 'Failed to load the questions: '],
     ['zh-CN', 'login.overtime', '登录过期，请重新登录！'],
-  ])('under %s should take %s from the extra texts only after both packs: %j', (locale, path, text) => {
-    expect(translators[locale as keyof typeof translators].global.t(path)).toBe(text)
+  ])(
+    'under %s should take %s from the extra texts where the active pack lacks it: %j',
+    (locale, path, text) => {
+      expect(translators[locale as keyof typeof translators].global.t(path)).toBe(text)
+    },
+  )
+
+  it('should read a Chinese text of ours before the en-US pack, and the en-US pack before the key path', () => {
+    const t = createTranslator('zh-CN')
+    t.global.setLocaleMessage('zh-CN-extra', { map: { theme: '专题提升地图' } })
+    expect([t.global.t('map.theme'), t.global.t('map.stage'), t.global.t('map.noSuchKey')]).toEqual([
+      '专题提升地图',
+      'Stage',
+      'map.noSuchKey',
+    ])
+    t.global.setLocaleMessage('zh-CN-extra', {})
+    expect(t.global.t('map.theme')).toBe('Thematic elevation map')
+  })
+
+  it('should give every key that only the zh-CN pack holds an English text of ours', () => {
+    const en = createTranslator('en-US')
+    const zhOnly = Object.entries(packs['zh-CN']).flatMap(([name, namespace]) =>
+      Object.keys(namespace)
+        .map((key) => `${name}.${key}`)
+        .filter((path) => lookup(packs['en-US'], path) === undefined),
+    )
+    expect(zhOnly).toHaveLength(167)
+    expect(zhOnly.filter((path) => en.global.t(path) === path)).toEqual([])
+    expect(zhOnly.filter((path) => /[\u4e00-\u9fff]/.test(en.global.t(path)))).toEqual([])
   })
 
   it('should show texts with markup and brace characters exactly as held', () => {
@@ -89,5 +118,18 @@ describe('the locale at start', () => {
     localStorage.clear()
     if (stored !== null) localStorage.setItem('lang', stored)
     expect(readLocale()).toBe(locale)
+  })
+})
+
+describe('whether a text exists', () => {
+  it.each([
+    ['message.ENROLL_IS_BEYOUND', true],
+    ['knowledge.noData', true],
+    ['course.practiceScore', true],
+    ['map.theme', true],
+    ['message.NO_SUCH_CODE', false],
+    ['no.such', false],
+  ])('should find %s: %s', (path, found) => {
+    expect(hasText(path)).toBe(found)
   })
 })

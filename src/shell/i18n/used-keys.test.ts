@@ -28,48 +28,6 @@ function usedKeys(): [string, string[]][] {
     .sort(([a], [b]) => a.localeCompare(b))
 }
 
-// Keys that the screens use and that only the zh-CN pack holds: neither the en-US pack nor its extra texts give
-// them a text, so in en-US the screen shows the key. Taken from the packs as they are; a row goes once its text does.
-const MISSING_IN_EN_US = new Set([
-  'center.noTeacher',
-  'course.author',
-  'course.bmcg',
-  'course.edition',
-  'course.hqcg',
-  'course.isbn',
-  'course.jcjj',
-  'course.jrkccg',
-  'course.kcjj',
-  'course.kksj',
-  'course.nyjrgkc',
-  'course.pointSuccess',
-  'course.pricing',
-  'course.publishingHouse',
-  'course.searchCourse',
-  'course.shenhezhong',
-  'course.shouqi',
-  'course.showMore',
-  'home.cbsj',
-  'home.kksj',
-  'home.more',
-  'home.rmkc',
-  'home.ryxx',
-  'home.tjkc',
-  'login.jzmm',
-  'login.loginMsg',
-  'login.qsrgh',
-  'login.qsrmm',
-  'login.yhxy',
-  'login.yhxy1',
-  'login.yhxy2',
-  'login.yhxy3',
-  'login.zhuce',
-  'login.zhuceNo',
-  'prompt.reEnroll',
-  'prompt.rejection',
-  'system.privacyPolicy1',
-])
-
 const translators = Object.fromEntries(LOCALES.map((locale) => [locale, createTranslator(locale)]))
 /** The locales in which the translator has no text for `key` and would show the key itself. */
 const unresolved = (key: string) => LOCALES.filter((locale) => translators[locale].global.t(key) === key)
@@ -81,12 +39,7 @@ describe('the text keys that the code uses', () => {
     expect(keys.length).toBeGreaterThan(100)
   })
 
-  it.each(keys)('should resolve %s in both locales but for the known gaps (used in %j)', (key) => {
-    expect(unresolved(key)).toEqual(MISSING_IN_EN_US.has(key) ? ['en-US'] : [])
-  })
-
-  it('should know as missing only keys that the code uses', () => {
-    const used = new Set(keys.map(([key]) => key))
-    expect([...MISSING_IN_EN_US].filter((key) => !used.has(key))).toEqual([])
+  it.each(keys)('should resolve %s to a text in both locales (used in %j)', (key) => {
+    expect(unresolved(key)).toEqual([])
   })
 })

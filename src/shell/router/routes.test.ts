@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { buildRoutes, pendingRoutes } from './index'
-import { ROUTE_NAMES } from './route-names'
 
 function memoryRouter() {
   return createRouter({ history: createMemoryHistory(), routes: buildRoutes() })
@@ -56,10 +55,17 @@ describe('route table', () => {
     expect(memoryRouter().resolve('/no-such-screen').matched).toEqual([])
   })
 
-  it('should list the routes still waiting for their screen', () => {
+  it('should list as waiting exactly the routes whose screen is the not-available one', () => {
     const pending = pendingRoutes()
     console.log(`Routes still showing the not-available screen (${pending.length}): ${pending.join(', ')}`)
-    expect(pending.every((name) => ROUTE_NAMES.includes(name))).toBe(true)
+    // A screen is fetched by its loader; what it fetches is named in the loader's text.
+    const placeholder = buildRoutes()
+      .filter(
+        (route) =>
+          typeof route.component === 'function' && /not-available\.vue/.test(String(route.component)),
+      )
+      .map((route) => String(route.name))
+    expect(placeholder).toEqual(pending)
     expect(pending).not.toContain('index')
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RegistrationFields } from '@/types/services'
+import type { Department } from '@/types/course'
 import {
   chooseDepartment,
   departmentRows,
@@ -80,6 +81,17 @@ describe('choosing a department', () => {
     expect(form).toMatchObject({ depId: 302, depName: '滨海理工学院', userName: 'BHLG' })
   })
 
+  it.each([
+    [20240117, '20240117'],
+    ['BHLG', 'BHLG'],
+    [undefined, ''],
+    [null, ''],
+  ])('should give the institution code %j as the student number %j', (depCode, userName) => {
+    const form = { ...newRegistration(), userName: 'typed' }
+    chooseDepartment(form, { id: 9, name: '学院', depCode } as unknown as Department)
+    expect(form.userName).toBe(userName)
+  })
+
   it('should keep the typed student number when a team is chosen', () => {
     const form = { ...newRegistration(), userType: 1, userName: 'typed' }
     chooseDepartment(form, row)
@@ -107,5 +119,14 @@ describe('list replies', () => {
     expect(dictRows([{ dictValue: '1', dictLabel: '男' }, { dictLabel: '?' }, null])).toEqual([
       { dictValue: '1', dictLabel: '男' },
     ])
+  })
+
+  it.each([
+    [[{ dictValue: 2, dictLabel: '女' }], [{ dictValue: '2', dictLabel: '女' }]],
+    [[{ dictValue: 2024, dictLabel: 2024 }], [{ dictValue: '2024', dictLabel: '2024' }]],
+    [[{ dictValue: 0, dictLabel: '未知' }], [{ dictValue: '0', dictLabel: '未知' }]],
+    [[{ dictValue: '', dictLabel: '空' }, { dictValue: null }], []],
+  ])('should read the numeric dictionary rows %j as text', (data, rows) => {
+    expect(dictRows(data)).toEqual(rows)
   })
 })

@@ -1,3 +1,4 @@
+import { textOf } from '@/lib/text-of'
 import { isRecord } from '@/lib/is-record'
 import type { Department, DictEntry } from '@/types/course'
 import type { RegistrationFields } from '@/types/services'
@@ -57,7 +58,7 @@ export function chooseDepartment(form: RegistrationFields, row: Department): voi
   form.depId = row.id
   form.depName = row.name
   // A row without a code (bad server data) leaves an empty number for the checks to catch.
-  if (form.userType === 0) form.userName = typeof row.depCode === 'string' ? row.depCode : ''
+  if (form.userType === 0) form.userName = textOf(row.depCode)
 }
 
 /** The departments of a reply that can be chosen: each with an id and a name. */
@@ -73,5 +74,9 @@ export function departmentRows(data: unknown): Department[] {
 
 export function dictRows(data: unknown): DictEntry[] {
   if (!Array.isArray(data)) return []
-  return data.filter((row): row is DictEntry => isRecord(row) && typeof row.dictValue === 'string')
+  // A value sent as a number is the same row: it is kept, as text.
+  return data.filter(isRecord).flatMap((row) => {
+    const dictValue = textOf(row.dictValue)
+    return dictValue === '' ? [] : [{ dictValue, dictLabel: textOf(row.dictLabel) }]
+  })
 }

@@ -218,10 +218,28 @@ describe('iconfont sheet', () => {
     expect(formats.slice(0, 3)).toEqual(['woff2', 'woff', 'truetype'])
   })
 
+  it('offers the embedded form last, and alone for the web views that read only it', () => {
+    const face = declarations('@font-face')
+    expect(face).toMatch(/src:\s*url\('\.\/iconfont\.eot'\);/)
+    expect([...face.matchAll(/format\('([\w-]+)'\)/g)].map((m) => m[1]).at(-1)).toBe('embedded-opentype')
+  })
+
   it('names only font files that exist', () => {
     const urls = [...declarations('@font-face').matchAll(/url\('([^')#]+)[^']*'\)/g)].map((m) => m[1])
     expect(urls.length).toBeGreaterThanOrEqual(3)
     for (const url of urls) expect(existsSync(new URL(url, dir)), url).toBe(true)
+  })
+})
+
+describe('iconfont.eot', () => {
+  it('wraps the TrueType face whole, with sizes that match the file', () => {
+    const eot = readFileSync(new URL('iconfont.eot', dir))
+    const ttf = readFileSync(new URL('iconfont.ttf', dir))
+    expect(eot.readUInt32LE(0)).toBe(eot.length)
+    expect(eot.readUInt32LE(4)).toBe(ttf.length)
+    // The magic number of the format.
+    expect(eot.readUInt16LE(34)).toBe(0x504c)
+    expect(eot.subarray(eot.length - ttf.length).equals(ttf)).toBe(true)
   })
 })
 

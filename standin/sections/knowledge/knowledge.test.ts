@@ -138,11 +138,19 @@ test.each([
 describe('files', () => {
   const get = (path: string) => fetch(s.url + path)
 
-  test('a package catalogue names its entry page, which is served', async () => {
-    const { body } = await call('/upload-api/file/scormcatalog/scorm-101')
-    expect(body.data).toEqual([{ fileId: 'scorm-101', href: 'index.html' }])
-    const page = await get('/upload-api/file/previewEpub/scorm-101/index.html')
+  test.each([
+    ['scorm-101', 'index.html?launch=1', '/upload-api/file/previewEpub/scorm-101/index.html?launch=1'],
+    ['scorm-112', './index.html', '/upload-api/file/previewEpub/scorm-112/index.html'],
+  ])('the catalogue of %s names its entry page %j, which is served', async (fileId, href, path) => {
+    const { body } = await call(`/upload-api/file/scormcatalog/${fileId}`)
+    expect(body.data).toEqual([{ fileId, href }])
+    const page = await get(path)
     expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('LMSInitialize')])
+  })
+
+  test('a file that is no package has an empty catalogue', async () => {
+    const { body } = await call('/upload-api/file/scormcatalog/pdf-1021')
+    expect(body.data).toEqual([])
   })
 
   test.each([

@@ -255,8 +255,8 @@ export default defineSection({
     ),
 
     post('/upload-api/file/scormcatalog/:fileId', ({ params, slice }) => {
-      const known = attachmentsOf(slice, 1).some((file) => file.fileId === params.fileId)
-      return ok(known ? [{ fileId: params.fileId, href: SCORM_ENTRY }] : [])
+      const known = attachmentsOf(slice, 1).find((file) => file.fileId === params.fileId)
+      return ok(known ? [{ fileId: params.fileId, href: known.href ?? SCORM_ENTRY }] : [])
     }),
 
     get('/upload-api/file/previewEpub/:fileId/:name', ({ params, slice }) =>

@@ -11,6 +11,8 @@ export interface SeedAttachment {
   playUrl?: string
   /** A picture's address. */
   url?: string
+  /** A package's entry as its catalogue names it; the plain entry page when absent. */
+  href?: string
 }
 
 export interface SeedKnowledge {
@@ -85,7 +87,7 @@ export const VIDEO_WATERMARK_BY_USER: Readonly<Record<string, VideoWatermark>> =
 }
 
 export const KNOWLEDGE_MEDIA = '/media/knowledge'
-/** The entry page that every package's catalogue names. */
+/** The entry page of every package; a package's catalogue may name it with a launch query or as "./". */
 export const SCORM_ENTRY = 'index.html'
 
 function seedClassifies(): SeedClassify[] {
@@ -144,7 +146,14 @@ function seedKnowledge(): SeedKnowledge[] {
       recommend: true,
       releaseTime: '2024-11-02 10:00:00',
       attachmentList: [
-        { id: 1011, fileId: 'scorm-101', name: '大客户销售七步法.zip', ext: 'zip', status: 0 },
+        {
+          id: 1011,
+          fileId: 'scorm-101',
+          name: '大客户销售七步法.zip',
+          ext: 'zip',
+          status: 0,
+          href: 'index.html?launch=1',
+        },
       ],
     },
     {
@@ -364,7 +373,16 @@ function seedKnowledge(): SeedKnowledge[] {
       praiseNum: 26,
       favoritesNum: 14,
       releaseTime: '2024-09-25 10:00:00',
-      attachmentList: [{ id: 1121, fileId: 'scorm-112', name: '云计算入门.zip', ext: 'zip', status: 0 }],
+      attachmentList: [
+        {
+          id: 1121,
+          fileId: 'scorm-112',
+          name: '云计算入门.zip',
+          ext: 'zip',
+          status: 0,
+          href: './index.html',
+        },
+      ],
     },
     {
       ...base,

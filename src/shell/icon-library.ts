@@ -1,0 +1,50 @@
+import { library, type IconDefinition } from '@fortawesome/fontawesome-svg-core'
+import {
+  faArrowDown,
+  faBarsProgress,
+  faBookmark,
+  faCheck,
+  faChevronLeft,
+  faChevronRight,
+  faDownload,
+  faFolderOpen,
+  faListUl,
+  faPalette,
+  faPause,
+  faPenToSquare as faPenToSquareSolid,
+  faPlay,
+  faStar as faStarSolid,
+  faTableCells,
+  faThumbsUp as faThumbsUpSolid,
+} from '@fortawesome/free-solid-svg-icons'
+import { faClock, faPenToSquare, faStar, faThumbsUp, faTrashCan } from '@fortawesome/free-regular-svg-icons'
+
+/** The icons that screens show, one by one: a whole pack would weigh on every screen that shows one icon. */
+export const ICONS: readonly IconDefinition[] = [
+  faArrowDown,
+  faBarsProgress,
+  faBookmark,
+  faCheck,
+  faChevronLeft,
+  faChevronRight,
+  faDownload,
+  faFolderOpen,
+  faListUl,
+  faPalette,
+  faPause,
+  faPenToSquareSolid,
+  faPlay,
+  faStarSolid,
+  faTableCells,
+  faThumbsUpSolid,
+  faClock,
+  faPenToSquare,
+  faStar,
+  faThumbsUp,
+  faTrashCan,
+]
+
+/** Lets a template name an icon by text (`icon="play"`, `:icon="['far', 'star']"`). */
+export function fillIconLibrary(): void {
+  library.add(...ICONS)
+}
