@@ -9,6 +9,7 @@ export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
     knowledge: { noData: '暂无数据' },
     manage: { 'login.failedKey': '获取公钥失败，请联系管理员！' },
     map: { msg1: '未开始', msg2: '进行中', stage: '阶段' },
+    prompt: { networkFailed: '网络连接失败，请检查网络后重试' },
     student: { 'exam.queryFailed': '获取试题失败：' },
   },
   'en-US': {
@@ -16,6 +17,7 @@ export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
     knowledge: { noData: 'No data' },
     manage: { 'login.failedKey': 'Failed to get the public key, please contact the administrator!' },
     map: { msg1: 'Not started', msg2: 'In progress', stage: 'Stage' },
+    prompt: { networkFailed: 'Network connection failed, please check the network and try again' },
     student: { 'exam.queryFailed': 'Failed to load the questions: ' },
   },
 }

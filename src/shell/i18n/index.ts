@@ -13,8 +13,8 @@ export function createTranslator(locale: string) {
     legacy: false,
     globalInjection: true,
     locale,
-    // The active pack, then the en-US pack, then the texts for keys that neither pack holds.
-    fallbackLocale: { 'zh-CN': [FALLBACK_LOCALE, 'zh-CN-extra'], default: [FALLBACK_LOCALE, 'en-US-extra'] },
+    // The active pack, then our own texts in the active language, then the en-US pack.
+    fallbackLocale: { 'zh-CN': ['zh-CN-extra', FALLBACK_LOCALE], default: ['en-US-extra', FALLBACK_LOCALE] },
     messages: {
       ...packs,
       'zh-CN-extra': extraTexts['zh-CN'],
