@@ -1,0 +1,48 @@
+import { test, expect } from './fixtures'
+import { toast } from './locators'
+
+test('a refused star tap keeps the score at 0分, never a unit alone', async ({ page }) => {
+  await page.goto('/#/course-detail?courseid=101')
+  await page.locator('.app-tab', { hasText: '课程评价' }).click()
+  await expect(page.locator('.comment-value')).toHaveText('0分')
+  await page.locator('.comment-rate .van-rate__item').nth(2).click()
+  await expect(toast(page)).toHaveText('请先加入课程后打分')
+  await expect(page.locator('.comment-value')).toHaveText('0分')
+})
+
+test('the video player speaks Chinese on Chinese screens', async ({ page }) => {
+  await page.goto('/#/course-detail?courseid=101')
+  const player = page.locator('.detail-video .video-js')
+  await expect(player.locator('.vjs-big-play-button')).toHaveAttribute('title', '播放视频')
+  await expect(player.locator('.vjs-mute-control .vjs-control-text')).toHaveText('静音')
+})
+
+test('the video player keeps English for an English learner', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('lang', 'en-US'))
+  await page.goto('/#/course-detail?courseid=101')
+  await expect(page.locator('.detail-video .vjs-big-play-button')).toHaveAttribute('title', 'Play Video')
+})
+
+test("an article's outside link opens a new page from the tap, where script-opened pages are blocked", async ({
+  page,
+}) => {
+  // A phone browser refuses pages that script opens.
+  await page.addInitScript(() => {
+    window.open = () => null
+  })
+  await page
+    .context()
+    .route('https://etiquette.example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>礼仪指南</p>' }),
+    )
+  await page.goto('/#/knowledge-detail?knowledgeid=106')
+  const link = page.locator('.knowledge-article a', { hasText: '延伸阅读' })
+  const popup = page.context().waitForEvent('page')
+  await link.click()
+  const opened = await popup
+  await opened.waitForLoadState()
+  expect(opened.url()).toBe('https://etiquette.example.org/banquet')
+  expect(await opened.evaluate(() => window.opener)).toBeNull()
+  await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
+  await expect(page).toHaveURL(/knowledgeid=106$/)
+})
