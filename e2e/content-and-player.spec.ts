@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { toast } from './locators'
+import { signedIn } from './signed-in'
 
 test('a refused star tap keeps the score at 0分, never a unit alone', async ({ page }) => {
   await page.goto('/#/course-detail?courseid=101')
@@ -45,4 +46,52 @@ test("an article's outside link opens a new page from the tap, where script-open
   expect(await opened.evaluate(() => window.opener)).toBeNull()
   await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
   await expect(page).toHaveURL(/knowledgeid=106$/)
+})
+
+test("an article's list markers stay inside its padding", async ({ page }) => {
+  await page.goto('/#/knowledge-detail?knowledgeid=105')
+  const list = page.locator('.knowledge-article ul')
+  await expect(list.locator('li')).toHaveCount(3)
+  const { style, padding, listLeft, articleLeft } = await list.evaluate((ul) => ({
+    style: getComputedStyle(ul).listStyleType,
+    padding: parseFloat(getComputedStyle(ul).paddingLeft),
+    listLeft: ul.getBoundingClientRect().left,
+    articleLeft: ul.closest('.knowledge-article')!.getBoundingClientRect().left,
+  }))
+  // Markers are drawn in the list's own left padding, which lies within the article.
+  expect(style).toBe('disc')
+  expect(padding).toBeGreaterThanOrEqual(14)
+  expect(listLeft).toBeGreaterThanOrEqual(articleLeft)
+})
+
+test('the video marks stay inside the video box', async ({ page, baseURL }) => {
+  await signedIn(page, baseURL!)
+  await page.goto('/#/knowledge-detail?knowledgeid=103')
+  const box = page.locator('#video-box')
+  await expect(box.locator('#marquee-box')).toBeAttached()
+  const { overflow, height, marks } = await box.evaluate((el) => ({
+    overflow: getComputedStyle(el).overflow,
+    height: el.getBoundingClientRect().height,
+    marks: [...el.querySelectorAll<HTMLElement>('[style*="rotate"]')].map((mark) =>
+      parseFloat(mark.style.top),
+    ),
+  }))
+  // The box clips what the placing rule puts beyond it; the marks are drawn within it, not over the text below.
+  expect(overflow).toBe('hidden')
+  expect(marks.length).toBeGreaterThan(0)
+  expect(marks.some((top) => top < height)).toBe(true)
+  const below = await page.locator('.knowledge-detail-info').boundingBox()
+  expect(below!.y).toBeGreaterThanOrEqual((await box.boundingBox())!.y + height - 1)
+})
+
+test("a textbook's portrait cover is shown whole on a ground", async ({ page }) => {
+  await page.goto('/#/textbooks-detail?courseid=202')
+  const cover = page.locator('.detail-cover')
+  await expect(cover).toBeVisible()
+  const { fit, ground } = await cover.evaluate((img) => ({
+    fit: getComputedStyle(img).objectFit,
+    ground: getComputedStyle(img).backgroundColor,
+  }))
+  expect(fit).toBe('contain')
+  expect(ground).not.toBe('rgba(0, 0, 0, 0)')
 })
