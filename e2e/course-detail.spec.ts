@@ -363,10 +363,11 @@ test('an introduction is shown without what could run in the page', async ({ pag
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
 })
 
-test('a course that does not exist leaves the default cover and no controls', async ({ page }) => {
+test('a course that does not exist shows an empty view and no hollow record or controls', async ({
+  page,
+}) => {
   await page.goto('/#/course-detail?courseid=999')
   await page.waitForResponse((reply) => reply.url().endsWith(detailPath(999)))
-  await expect(page.locator('.detail-cover')).toHaveAttribute('src', /^data:image\/svg|default-cover/)
-  await expect(page.locator('.detail-join')).toHaveCount(0)
-  await expect(page.locator('.app-tab')).toHaveCount(4)
+  await expect(page.locator('.courseDetail-page .empty-view')).toBeVisible()
+  await expect(page.locator('.detail-cover, .detail-join, .app-tab')).toHaveCount(0)
 })

@@ -102,17 +102,12 @@ test('my orders list the registrations by state', async ({ page, control }) => {
 
 test('my favourite courses list on the first tab only', async ({ page, control }) => {
   await page.goto('/#/my-collection')
-  await expect(page.locator('.app-tab')).toHaveText([
-    '课程库',
-    'Knowledge mainland',
-    'Business secret',
-    'Sales tools',
-  ])
+  await expect(page.locator('.app-tab')).toHaveText(['课程库', '知识大陆', '业务锦囊', '销售工具'])
   await expect(names(page)).toHaveText(['数据分析实战：从Excel到SQL'])
   await expect(page.locator('.course-center-badge')).toHaveText('自选')
   await picturesLoaded(page)
   await page.screenshot({ path: 'test-results/my-collection.png' })
-  await appTab(page, 'Business secret').click()
+  await appTab(page, '业务锦囊').click()
   await expect(page.locator('.course-center-list')).toHaveCount(0)
   await appTab(page, '课程库').click()
   await expect(names(page)).toHaveCount(1)
@@ -219,17 +214,20 @@ test.describe('the notes centre', () => {
     await expect(page.locator('.app-alert-title')).toHaveText('确定删除此条笔记')
     await page.locator('.app-alert-cancel').click()
     await expect(notes(page)).toHaveCount(2)
+    await expect(notes(page).first().locator('.note-item-menu')).toHaveCount(0)
 
     await control.failNext('/course-api/public/web/courseware/deleteNote/22', {
       kind: 'code',
       code: 500,
       msg: 'NO_PERMISSION_ERROR',
     })
+    await notes(page).first().locator('.note-item-more').click()
     await notes(page).first().locator('.note-item-delete').click()
     await page.locator('.app-alert-ok').click()
     await expect(toast(page)).toHaveText('操作失败 没有操作权限')
     await expect(notes(page)).toHaveCount(2)
 
+    await notes(page).first().locator('.note-item-more').click()
     await notes(page).first().locator('.note-item-delete').click()
     await page.locator('.app-alert-ok').click()
     await expect(toast(page)).toHaveText('操作成功')
@@ -251,11 +249,7 @@ test.describe('the favourites list', () => {
   test('pages the favourite courses and removes the loaded ones at once', async ({ page, control }) => {
     await page.goto('/#/collect-list')
     await expect(page.locator('.collect-title')).toHaveText('我的收藏')
-    await expect(page.locator('.collect-page .app-tab')).toHaveText([
-      '课程',
-      'Knowledge mainland',
-      'Sales tools',
-    ])
+    await expect(page.locator('.collect-page .app-tab')).toHaveText(['课程', '知识大陆', '销售工具'])
     await expect(cards(page)).toHaveCount(1)
     for (const id of [101, 103, 105, 108, 109, 113]) {
       await asLearner(page, '/course-api/public/web/course/collect', { itemId: id, status: 1 })
@@ -312,7 +306,7 @@ test.describe('the favourites list', () => {
     await page.goto('/#/collect-list')
     await expect(cards(page)).toHaveCount(1)
     await edit(page).click()
-    await page.locator('.collect-page .app-tab', { hasText: 'Knowledge mainland' }).click()
+    await page.locator('.collect-page .app-tab', { hasText: '知识大陆' }).click()
     // A tab change leaves the edit mode.
     await expect(edit(page)).toHaveText('编辑')
     await expect(knowledge(page).locator('.collect-knowledge-name')).toHaveText(['销售话术手册（2024版）'])
@@ -343,7 +337,7 @@ test.describe('the favourites list', () => {
     ])
     await expect(page.locator('.collect-page .empty-view')).toHaveText('暂无收藏')
 
-    await page.locator('.collect-page .app-tab', { hasText: 'Sales tools' }).click()
+    await page.locator('.collect-page .app-tab', { hasText: '销售工具' }).click()
     await expect(knowledge(page)).toHaveCount(1)
     expect((await bodies(control, '/knowledge-api/web/knowledge/my/relevant')).at(-1)).toMatchObject({
       category: 2,

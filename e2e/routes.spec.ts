@@ -31,12 +31,8 @@ test.describe('path parameters reach their screens', () => {
   }
 })
 
-test('an address that matches no route shows no screen', async ({ page }) => {
+test('an address that matches no route leads home', async ({ page }) => {
   await page.goto('/#/no-such-screen?x=1')
-  await page.waitForLoadState('networkidle')
-  await expect(page.locator('#app')).toBeAttached()
-  // The top bar stays, with an empty title; no screen below it.
-  await expect(page.locator('#app > .top-nav-bar')).toBeAttached()
-  expect(await page.locator('#app > :not(.top-nav-bar)').count()).toBe(0)
-  await expect(page.locator('.top-nav-bar-title')).toHaveCount(0)
+  await expect(page).toHaveURL(/#\/home(\?|$)/)
+  await expect(page.locator('.home-featured .course-item')).toHaveCount(3)
 })

@@ -11,7 +11,9 @@ import { filters } from '@/shell/filters'
 import { loadmore } from '@/shell/directives/loadmore'
 import { installGlobalHelpers } from '@/shell/global-helpers'
 import { holdRootFontSize } from '@/shell/root-font-size'
-import { wireHttp } from '@/shell/wire-http'
+import { showNetworkFailure, wireHttp } from '@/shell/wire-http'
+import { installGuards } from '@/shell/router/guards'
+import { closeTopDialog } from '@/shell/dialogs'
 import lazyPlaceholder from '@/assets/lazy-placeholder.svg'
 // The kit's base sheet comes first and with the start page: arriving later with the first kit component, it
 // would set the body's font over ours and move the start screen under the learner's eyes.
@@ -33,6 +35,17 @@ wireHttp()
 // The order matters: everything a screen may use exists before the root is mounted.
 const app = createApp(App)
 const pinia = createPinia()
+installGuards(router, {
+  closeTopDialog,
+  networkFailed: showNetworkFailure,
+  reloadAt: (path) => {
+    // A new entry without a hash change: the router must not see, and undo, a navigation of its own.
+    const address = new URL(window.location.href)
+    address.hash = path
+    window.history.pushState({}, '', address)
+    window.location.reload()
+  },
+})
 app.use(router)
 app.use(pinia)
 armBackKey()

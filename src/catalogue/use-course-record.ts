@@ -1,6 +1,9 @@
 import { computed, onMounted, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { isRecord } from '@/lib/is-record'
+import { replyMessage } from '@/lib/reply-message'
+import { message } from '@/deps/message'
+import { isNetworkFailure } from '@/service/http'
 import type { ApiReply } from '@/types/api'
 import type { CourseDetailRecord } from '@/types/course'
 import { foldsIntroduction } from './screens/course-detail-rules'
@@ -19,6 +22,16 @@ export function useCourseRecord(readRecord: ReadRecord) {
   const isShowMore = ref(false)
   const isShowText = ref(false)
   const generation = ref(0)
+  /** Loading until the first read ends; missing when it brought no record, so the screen shows no hollow one. */
+  const phase = ref<'loading' | 'shown' | 'missing'>('loading')
+
+  function noRecord(error?: unknown) {
+    if (record.value) return
+    phase.value = 'missing'
+    // Without a network the request layer has said so already.
+    const text = replyMessage(error)
+    if (text !== '' && !isNetworkFailure(error)) message.show(text)
+  }
 
   /** What the header and the facts show: empty until a record arrives. */
   const courseDetail = computed<Partial<CourseDetailRecord>>(() => record.value ?? {})
@@ -37,11 +50,16 @@ export function useCourseRecord(readRecord: ReadRecord) {
     let data: CourseDetailRecord | null | undefined
     try {
       data = (await readRecord(courseId.value)).data
-    } catch {
+    } catch (error) {
+      noRecord(error)
       return undefined
     }
-    if (!isRecord(data)) return undefined
+    if (!isRecord(data)) {
+      noRecord()
+      return undefined
+    }
     record.value = data
+    phase.value = 'shown'
     isShowMore.value = foldsIntroduction(data.introduction)
     isShowText.value = false
     // Rendered with the record: the old header player goes and the new one is built in the same update.
@@ -56,8 +74,10 @@ export function useCourseRecord(readRecord: ReadRecord) {
 
   onMounted(() => {
     courseId.value = Number(route.query.courseid)
-    void loadCourseDetail()
+    // An address without a usable id names no course: nothing to ask the server for.
+    if (!Number.isSafeInteger(courseId.value) || courseId.value <= 0) phase.value = 'missing'
+    else void loadCourseDetail()
   })
 
-  return { courseId, courseDetail, course, introduction, generation, loadCourseDetail, moreClick }
+  return { courseId, phase, courseDetail, course, introduction, generation, loadCourseDetail, moreClick }
 }

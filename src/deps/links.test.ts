@@ -82,20 +82,27 @@ describe('handleContentLinkClick', () => {
     expect(router.currentRoute.value.path).toBe('/')
   })
 
-  it.each([
-    ['web', 'window'],
-    ['android', 'shell'],
-    ['ios', 'shell'],
-  ] as const)('should open an outside page on the %s through the %s', (device, through) => {
+  it.each(['android', 'ios'] as const)('should open an outside page on %s through the shell', (device) => {
     vi.mocked(checkDevice).mockReturnValue(device)
     expect(tap('https://news.example.org/a')).toBe(false)
-    if (through === 'shell') {
-      expect(openUrlInApp).toHaveBeenCalledWith('https://news.example.org/a', 0)
-      expect(open).not.toHaveBeenCalled()
-    } else {
-      expect(open).toHaveBeenCalledWith('https://news.example.org/a', '_blank', 'noopener')
-      expect(openUrlInApp).not.toHaveBeenCalled()
-    }
+    expect(openUrlInApp).toHaveBeenCalledWith('https://news.example.org/a', 0)
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  // A phone browser blocks pages opened from script: the tapped link itself opens the new page.
+  it.each([
+    ['https://news.example.org/a', 'https://news.example.org/a'],
+    ['  //news.example.org/b ', 'https://news.example.org/b'],
+  ])('should let the browser follow %s on the web as a new page, aimed at %s', (href, address) => {
+    const followed = tap(href)
+    const link = box.querySelector('a')!
+    expect([followed, link.getAttribute('href'), link.target, link.rel]).toEqual([
+      true,
+      address,
+      '_blank',
+      'noopener noreferrer',
+    ])
+    expect(openUrlInApp).not.toHaveBeenCalled()
   })
 
   it('should follow nothing for a refused scheme', () => {

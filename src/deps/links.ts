@@ -35,14 +35,23 @@ export function handleContentLinkClick(event: MouseEvent, router: Pick<Router, '
   const link = target.closest('a')
   const box = event.currentTarget
   if (!link || (box instanceof Node && !box.contains(link))) return
-  event.preventDefault()
   const action = classifyLink(link.getAttribute('href'), window.location.origin)
+  const device = checkDevice()
+  if (action.kind === 'outside' && device !== 'ios' && device !== 'android') {
+    // A phone browser blocks a page opened from script; the tapped link itself, aimed at the checked address,
+    // opens it in a new page.
+    link.setAttribute('href', action.url)
+    link.setAttribute('target', '_blank')
+    link.setAttribute('rel', 'noopener noreferrer')
+    return
+  }
+  event.preventDefault()
   if (action.kind === 'route') {
     // An address that names no screen would leave the learner on an empty page: it stays on this one.
-    if (router.resolve(action.path).matched.length > 0) router.push(action.path).catch(() => {})
+    const { matched } = router.resolve(action.path)
+    if (matched.length > 0 && !matched.some((record) => record.redirect))
+      router.push(action.path).catch(() => {})
   } else if (action.kind === 'outside') {
-    const device = checkDevice()
-    if (device === 'ios' || device === 'android') openUrlInApp(action.url, 0)
-    else window.open(action.url, '_blank', 'noopener')
+    openUrlInApp(action.url, 0)
   }
 }

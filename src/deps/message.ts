@@ -1,6 +1,8 @@
 export interface MessageTheme {
   bgColor?: string
   color?: string
+  /** Sets a light ground off a light screen. */
+  shadow?: string
 }
 
 export const MESSAGE_SHOWN_MS = 1500
@@ -28,9 +30,15 @@ export class Message {
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
-      whiteSpace: 'nowrap',
+      // A long text wraps inside the screen, with a margin on either side.
+      boxSizing: 'border-box',
+      width: 'max-content',
+      maxWidth: 'calc(100vw - 32px)',
+      textAlign: 'center',
+      overflowWrap: 'anywhere',
       background: theme?.bgColor ?? 'rgba(0, 0, 0, .8)',
       color: theme?.color ?? '#fff',
+      boxShadow: theme?.shadow ?? 'none',
       borderRadius: '4px',
       padding: '6px 10px',
       fontSize: '14px',

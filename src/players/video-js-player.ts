@@ -3,6 +3,7 @@ import type Player from 'video.js/dist/types/player'
 import type MenuButtonType from 'video.js/dist/types/menu/menu-button'
 import type MenuItemType from 'video.js/dist/types/menu/menu-item'
 import 'video.js/dist/video-js.css'
+import zhCN from 'video.js/dist/lang/zh-CN.json'
 import type { QualityLevel, VideoPlayer, VideoPlayerOptions } from './video-player-types'
 
 /** The parts of the bundled quality-levels plugin that the player uses; the library ships no types for it. */
@@ -107,14 +108,25 @@ function registerQualityButton(): void {
   videojs.registerComponent(QUALITY_BUTTON, QualityLevelButton as unknown as typeof MenuButtonType)
 }
 
+// The controls' own texts and labels in Chinese; any other locale keeps the library's English.
+videojs.addLanguage('zh-CN', zhCN)
+
 export function buildVideoJsPlayer(video: HTMLVideoElement, options: VideoPlayerOptions): VideoPlayer {
-  const { sources, poster, controls = true, autoplay = false, qualitySelector = true } = options
+  const {
+    sources,
+    poster,
+    controls = true,
+    autoplay = false,
+    qualitySelector = true,
+    language = 'en',
+  } = options
   if (qualitySelector) registerQualityButton()
   const player = videojs(video, {
     controls,
     autoplay,
     poster,
     sources,
+    language,
     fill: true,
     playsinline: true,
     preload: 'metadata',

@@ -35,6 +35,8 @@ export interface VideoPlayerOptions {
   autoplay?: boolean
   /** A control-bar button listing the stream's levels when it has more than one; on unless false. */
   qualitySelector?: boolean
+  /** The locale of the controls' texts; the learner's locale unless given. */
+  language?: string
 }
 
 /** The player of a video element. Full screen is never left by the player itself, not even at the end. */

@@ -1,3 +1,4 @@
+import { storedLocale } from '@/deps/session'
 import type { VideoSource, CreateVideoPlayer } from './video-player-types'
 
 // The interface lives apart so that its implementation, fetched lazily from here, imports nothing of this module.
@@ -23,5 +24,6 @@ export function videoSource(src: string): VideoSource {
  */
 export const createVideoPlayer: CreateVideoPlayer = async (video, options) => {
   const { buildVideoJsPlayer } = await import('./video-js-player')
-  return buildVideoJsPlayer(video, options)
+  // The application speaks Chinese unless the learner chose another language.
+  return buildVideoJsPlayer(video, { language: storedLocale() || 'zh-CN', ...options })
 }

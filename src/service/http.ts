@@ -54,6 +54,8 @@ export interface HttpShell {
   hasText: (path: string) => boolean
   alert: (options: HttpAlert) => void
   confirm: (options: HttpConfirm) => void
+  /** Says that the server could not be reached (no connection, a time-out). */
+  networkFailed?: () => void
 }
 
 // Until the start-up hands in the application's own, texts stay key paths and no dialog shows.
@@ -164,8 +166,14 @@ async function readErrorBody(data: unknown): Promise<unknown> {
   }
 }
 
+/** A request that never got an answer: no connection, a time-out or an aborted transfer. */
+export function isNetworkFailure(error: unknown): boolean {
+  return error instanceof AxiosError && !error.response && error.code !== AxiosError.ERR_CANCELED
+}
+
 async function onReplyError(error: unknown): Promise<never> {
   const response = error instanceof AxiosError ? error.response : undefined
+  if (isNetworkFailure(error)) shell.networkFailed?.()
   if (response) {
     const body = await readErrorBody(response.data)
     if (isRecord(body) && (body.error === 'invalid_token' || body.msg === 'TOKEN_INVALID')) {

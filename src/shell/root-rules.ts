@@ -92,6 +92,7 @@ export const TITLE_TABLE: Readonly<Record<string, readonly TitlePart[]>> = {
   iframe: [x('详情')],
   'textbooks-detail': [x('数字教材详情')],
   'dd-center': [k('course.myOrders')],
+  'my-collection': [k('course.myCollection')],
   courseWare: [k('navTitle.ware')],
   'sc-center': [k('center.my'), k('center.shoucang')],
 }

@@ -64,7 +64,7 @@ describe('rating', () => {
     await stars(wrapper)[2].trigger('click')
     expect([toast(), value(wrapper), wrapper.findAll('.van-rate__item--full')]).toEqual([
       '请先加入课程后打分',
-      '分',
+      '0分',
       [],
     ])
   })

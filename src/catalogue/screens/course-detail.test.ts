@@ -7,7 +7,6 @@ import { mountInShell } from '../../../test/fakes/shell'
 import { fakePlayers } from '../../../test/fakes/player'
 import { shownKitDialog } from '../../../test/fakes/kit-dialog'
 import type { CourseDetailRecord } from '@/types/course'
-import defaultCover from '@/assets/default-cover.svg'
 import CourseDetail from './course-detail.vue'
 
 const players = vi.hoisted(() => ({ fake: undefined as unknown as ReturnType<typeof fakePlayers> }))
@@ -239,14 +238,16 @@ describe('state, tabs and teachers', () => {
     expect(wrapper.find('.empty-view').text()).toBe('暂无主讲老师')
   })
 
-  it('should keep the default cover and no buttons when the course cannot be read', async () => {
+  it('should show an empty view, no hollow header and no buttons when the course cannot be read', async () => {
     server.table[READ] = offline
     const { wrapper } = await openScreen()
-    expect(wrapper.find('.detail-cover').attributes('src')).toBe(defaultCover)
-    expect([wrapper.find('.detail-join').exists(), wrapper.find('.chapter-box').exists()]).toEqual([
-      false,
-      false,
-    ])
+    expect(wrapper.find('.empty-view').exists()).toBe(true)
+    expect([
+      wrapper.find('.detail-cover').exists(),
+      wrapper.find('.detail-name').exists(),
+      wrapper.find('.detail-join').exists(),
+      wrapper.find('.chapter-box').exists(),
+    ]).toEqual([false, false, false, false])
   })
 })
 

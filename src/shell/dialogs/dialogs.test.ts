@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { $_alert, $_confirm } from './index'
+import { $_alert, $_confirm, closeTopDialog } from './index'
 
 function shown() {
   return [...document.querySelectorAll<HTMLElement>('body > #app-content')]
@@ -104,5 +104,55 @@ describe('one-button dialog', () => {
     const confirmMask = document.querySelector('.app-confirm-mask')!
     expect(getComputedStyle(alertMask).zIndex).toBe('')
     expect(Number(getComputedStyle(confirmMask).zIndex || 99999999)).toBeGreaterThan(99998)
+  })
+})
+
+describe('one dialog of a kind', () => {
+  const titles = () => shown().map((d) => d.querySelector('.app-alert-title')!.textContent)
+
+  it.each([
+    {
+      case: 'the same question twice',
+      open: () => [1, 2].forEach(() => $_alert({ title: '请先登录', okText: 'o', cancelText: 'c' })),
+      titles: ['请先登录'],
+    },
+    {
+      case: 'two different questions',
+      open: () => ['a', 'b'].forEach((title) => $_alert({ title, okText: 'o', cancelText: 'c' })),
+      titles: ['a', 'b'],
+    },
+    {
+      case: 'the same notice twice over a question',
+      open: () => {
+        $_alert({ title: '请先登录', okText: 'o', cancelText: 'c' })
+        $_confirm({ title: '登录过期，请重新登录！', onOk: () => {} })
+        $_confirm({ title: '登录过期，请重新登录！', onOk: () => {} })
+      },
+      titles: ['登录过期，请重新登录！'],
+    },
+  ])('should show $case as $titles', async ({ open, titles: expected }) => {
+    open()
+    await flushPromises()
+    expect(titles()).toEqual(expected)
+  })
+
+  it('should ask again once the first is closed', async () => {
+    $_alert({ title: '请先登录', okText: 'o', cancelText: 'c' })
+    await flushPromises()
+    document.querySelector<HTMLElement>('.app-alert-cancel')!.click()
+    $_alert({ title: '请先登录', okText: 'o', cancelText: 'c' })
+    await flushPromises()
+    expect(titles()).toEqual(['请先登录'])
+  })
+
+  it('should close the newest dialog on each call, then report that none is left', async () => {
+    const onCancel = vi.fn()
+    $_alert({ title: 'a', okText: 'o', cancelText: 'c', onCancel })
+    $_alert({ title: 'b', okText: 'o', cancelText: 'c' })
+    await flushPromises()
+    expect([closeTopDialog(), titles()]).toEqual([true, ['a']])
+    expect([closeTopDialog(), titles()]).toEqual([true, []])
+    expect(closeTopDialog()).toBe(false)
+    expect(onCancel).not.toHaveBeenCalled()
   })
 })

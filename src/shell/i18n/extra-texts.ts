@@ -7,9 +7,15 @@ import type { Pack } from './packs'
  */
 export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
   'zh-CN': {
-    knowledge: { noData: '暂无数据' },
+    knowledge: {
+      noData: '暂无数据',
+      mainland: '知识大陆',
+      businessSecret: '业务锦囊',
+      salesTools: '销售工具',
+    },
     manage: { 'login.failedKey': '获取公钥失败，请联系管理员！' },
     map: { msg1: '未开始', msg2: '进行中', stage: '阶段' },
+    prompt: { networkFailed: '网络连接失败，请检查网络后重试' },
     student: { 'exam.queryFailed': '获取试题失败：' },
   },
   'en-US': {
@@ -130,6 +136,7 @@ export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
       remind7: 'in any two or more kinds, 6 to 110 characters long',
     },
     prompt: {
+      networkFailed: 'Network connection failed, please check the network and try again',
       confirm2: 'Confirm again',
       reEnroll: 'Enrol again',
       rejection: 'Reason for rejection',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { AxiosError } from 'axios'
 import { effectScope, nextTick } from 'vue'
 import type { ApiReply, PageReply } from '@/types/api'
 import { settle } from '../../../test/fakes/replies'
@@ -174,5 +175,50 @@ describe('paged list', () => {
     await settle()
     await nextTick()
     expect(paged.list.value).toEqual([])
+  })
+})
+
+describe('empty view', () => {
+  const offline = new AxiosError('Network Error', AxiosError.ERR_NETWORK)
+  it.each([
+    { case: 'an empty page', settle: (s: ReturnType<typeof server>) => s.answer(0, [], 0), empty: true },
+    {
+      case: 'a refused request',
+      settle: (s: ReturnType<typeof server>) => s.calls[0].reject({ code: 500 }),
+      empty: true,
+    },
+    {
+      case: 'no network',
+      settle: (s: ReturnType<typeof server>) => s.calls[0].reject(offline),
+      empty: false,
+    },
+    { case: 'a page of rows', settle: (s: ReturnType<typeof server>) => s.answer(0, [1], 1), empty: false },
+  ])('should be shown after $case: $empty', async ({ settle: answer, empty }) => {
+    const s = server()
+    const paged = usePagedList({ pageSize: 5, fetchPage: s.fetchPage })
+    void paged.reload()
+    answer(s)
+    await settle()
+    expect(paged.emptyShown.value).toBe(empty)
+  })
+
+  it('should keep the rows shown when a further page fails for want of a network, and show again once it returns', async () => {
+    const s = server()
+    const paged = usePagedList({ pageSize: 1, fetchPage: s.fetchPage })
+    void paged.reload()
+    s.answer(0, [1], 2)
+    await settle()
+    void paged.loadMore()
+    s.calls[1].reject(offline)
+    await settle()
+    expect([paged.list.value, paged.emptyShown.value]).toEqual([[1], false])
+    void paged.reload()
+    s.calls[2].reject(offline)
+    await settle()
+    expect(paged.emptyShown.value).toBe(false)
+    void paged.reload()
+    s.answer(3, [], 0)
+    await settle()
+    expect(paged.emptyShown.value).toBe(true)
   })
 })

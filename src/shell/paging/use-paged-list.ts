@@ -1,5 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import type { ApiReply, PageReply } from '@/types/api'
+import { isNetworkFailure } from '@/service/http'
 
 /** When a list shows its footer: most lists once `total` reaches a page, a few whenever they hold rows. */
 export type FooterRule = 'full-page' | 'any-rows'
@@ -50,7 +51,7 @@ export interface PagedListOptions<T> {
  *     fetchPage: (page) => fetchMyCourses({ ...filters, ...page }),
  *   })
  *
- * Call `reload()` on entry and after every tab, order, filter or search change: it empties the list and asks
+ * Show the empty view on `emptyShown`, never on an empty `list` alone. Call `reload()` on entry and after every tab, order, filter or search change: it empties the list and asks
  * for page 1. Put `<load-more :shown="footerShown" :end="isEnd" @more="loadMore" />` last inside the container
  * that carries `v-loadmore`.
  *
@@ -61,6 +62,8 @@ export function usePagedList<T>({ pageSize, fetchPage, footer = 'full-page' }: P
   const pageNum = ref(1)
   const list = ref([]) as Ref<T[]>
   const total = ref(0)
+  // The first page never arrived for want of a network: the list is unknown, not empty.
+  const unreachable = ref(false)
   let round = 0
   // One further page at a time: the directive taps the footer on every scroll event at the bottom.
   let moreInFlight = false
@@ -69,11 +72,14 @@ export function usePagedList<T>({ pageSize, fetchPage, footer = 'full-page' }: P
     let reply: Awaited<ReturnType<typeof fetchPage>>
     try {
       reply = await fetchPage({ pageNum: num, pageSize })
-    } catch {
+    } catch (error) {
+      if (ticket === round && num === 1) unreachable.value = isNetworkFailure(error)
       return
     }
     const data = reply?.data
-    if (ticket !== round || !data) return
+    if (ticket !== round) return
+    unreachable.value = false
+    if (!data) return
     const rows = Array.isArray(data.list) ? data.list : []
     list.value.push(...rows)
     const count = Number(data.total)
@@ -108,6 +114,9 @@ export function usePagedList<T>({ pageSize, fetchPage, footer = 'full-page' }: P
     pageSize,
     list,
     total,
+    unreachable,
+    /** Whether the list shows its empty view: it holds no rows, and not because the network failed. */
+    emptyShown: computed(() => list.value.length === 0 && !unreachable.value),
     footerShown: computed(() => showsFooter(list.value.length, total.value, pageSize, footer)),
     isEnd: computed(() => isListEnd(list.value.length, total.value)),
     reload,

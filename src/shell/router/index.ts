@@ -20,7 +20,8 @@ export function buildRoutes(): RouteRecordRaw[] {
 
 export const router = createRouter({
   history: createWebHashHistory(),
-  routes: buildRoutes(),
+  // An address that names no screen leads home.
+  routes: [...buildRoutes(), { path: '/:unknown(.*)*', redirect: { name: 'home' } }],
   scrollBehavior: () => ({ top: 0 }),
 })
 

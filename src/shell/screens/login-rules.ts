@@ -7,8 +7,12 @@ export const AUTO_SIGN_IN_WINDOW_MS = 2592000000
 
 /** For what the learner must still do. */
 export const DARK_MESSAGE: MessageTheme = { bgColor: 'rgba(0,0,0,.85)', color: '#fff' }
-/** For refusals and failures. */
-export const LIGHT_MESSAGE: MessageTheme = { bgColor: 'rgba(255, 255, 255, 0.8)', color: '#333' }
+/** For refusals and failures: an opaque ground, so that the form beneath never shows through the text. */
+export const LIGHT_MESSAGE: MessageTheme = {
+  bgColor: '#fff',
+  color: '#333',
+  shadow: '0 2px 12px rgba(0, 0, 0, 0.25)',
+}
 
 /** Whether persistent `lastLoginTime` still allows an automatic sign-in; a missing or unreadable time does not. */
 export function withinAutoSignInWindow(lastLoginTime: string | null, now: number = Date.now()): boolean {
