@@ -55,6 +55,7 @@ test.describe('signed in', () => {
   test('the controls that are drawn small take a tap within 22 px of their centre', async ({ page }) => {
     await page.goto('/#/course-detail?courseid=101')
     await expect(page.locator('.detail-name')).not.toBeEmpty()
+    await expect(page.locator('.app-indicator-container')).toHaveCount(0)
     expect(await hitAreaCovers(page, page.locator('.top-nav-bar-back'), '.top-nav-bar-back')).toEqual([
       true,
       true,
@@ -74,6 +75,8 @@ test.describe('signed in', () => {
     await page.goto('/#/note-center')
     const more = page.locator('.note-item-more').first()
     await expect(more).toBeVisible()
+    // The loading overlay of a request still under way would take the taps.
+    await expect(page.locator('.app-indicator-container')).toHaveCount(0)
     expect(await hitAreaCovers(page, more, '.note-item-more')).toEqual([true, true, true, true])
   })
 

@@ -137,6 +137,9 @@ test.describe('the answer sheet', () => {
     await page.locator('.test-page-submit').click()
     await page.locator('#app-content').getByText('确定', { exact: true }).click()
     await expect(page.locator('#app-content').first()).toContainText('50')
+    // A dialog on screen takes the next history step for itself: close it first.
+    await page.locator('#app-content').getByText('取消', { exact: true }).click()
+    await expect(page.locator('#app-content')).toHaveCount(0)
     await page.goto('/#/test-detail?examid=5601&from=test')
     await expect(position(page)).toHaveText('1 / 2')
     await expect(page.locator('.test-detail-score')).toHaveText('50分')
