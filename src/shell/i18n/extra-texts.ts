@@ -7,6 +7,7 @@ import type { Pack } from './packs'
 export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
   'zh-CN': {
     knowledge: { noData: '暂无数据' },
+    login: { accountDeleted: '账户已注销！' },
     manage: { 'login.failedKey': '获取公钥失败，请联系管理员！' },
     map: { msg1: '未开始', msg2: '进行中', stage: '阶段' },
     student: { 'exam.queryFailed': '获取试题失败：' },
@@ -14,6 +15,7 @@ export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
   'en-US': {
     course: { practiceScore: 'Practice score' },
     knowledge: { noData: 'No data' },
+    login: { accountDeleted: 'The account has been deleted!' },
     manage: { 'login.failedKey': 'Failed to get the public key, please contact the administrator!' },
     map: { msg1: 'Not started', msg2: 'In progress', stage: 'Stage' },
     student: { 'exam.queryFailed': 'Failed to load the questions: ' },

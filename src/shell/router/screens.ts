@@ -32,4 +32,6 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'knowledge-detail': () => import('@/catalogue/screens/knowledge-detail.vue'),
   // The slide control comes with the screen's chunk.
   'test-page': () => import('@/exams/screens/test-page.vue'),
+  'center-index': () => import('@/community/screens/center-index.vue'),
+  setting: () => import('@/community/screens/setting.vue'),
 }

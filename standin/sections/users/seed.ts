@@ -15,6 +15,9 @@ export interface SeedUser {
 
 export const demoLearner = { username: 'learner', password: 'learner123' } as const
 
+/** An account of its own for deleting, so that the demo learner stays. */
+export const leavingLearner = { username: 'leaver', password: 'leaver123' } as const
+
 export const name = 'users'
 
 export interface UsersSlice {
@@ -65,6 +68,20 @@ function seedUsers(): SeedUser[] {
       email: 'chenyiming@example.com',
       avatar: '/media/avatar-1003.png',
       deptName: '华东区销售部',
+      sex: 1,
+    },
+    {
+      id: 1004,
+      username: leavingLearner.username,
+      password: leavingLearner.password,
+      authorities: ['xy-Appd'],
+      isPromot: false,
+      realname: '王思远',
+      phone: '13800000004',
+      email: 'wangsiyuan@example.com',
+      // Never set a picture: the client shows its default one.
+      avatar: '',
+      deptName: '华南区客户服务部',
       sex: 1,
     },
   ]
