@@ -9,6 +9,10 @@ import { useStore } from '@/shell/store'
 import Setting from './setting.vue'
 
 vi.mock('@/services/public-service', () => ({ deleteAccount: vi.fn(), logout: vi.fn() }))
+vi.mock('@/service/settings', async (original) => ({
+  ...(await original<typeof import('@/service/settings')>()),
+  filingNumberText: '沪ICP备12345678号-1',
+}))
 
 const alertTitle = () => document.querySelector('.app-alert-title')?.textContent
 const alertOk = () => document.querySelector<HTMLElement>('.app-alert-ok')
@@ -35,8 +39,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function openSettings() {
-  const mounted = await mountInShell(Setting, { at: '/setting', attachTo: document.body })
+async function openSettings(locale?: string) {
+  const mounted = await mountInShell(Setting, { at: '/setting', attachTo: document.body, locale })
   await flushPromises()
   return mounted
 }
@@ -185,6 +189,21 @@ describe('the cache size', () => {
       expect(useStore().appCache).toBe(stored)
       if (android) expect(android.calls.filter((call) => call.method === 'cacheSize')).toHaveLength(1)
       if (ios) expect(ios.messages).toEqual([{ handler: 'cacheSize', body: 'iOSGetAppCache' }])
+    },
+  )
+})
+
+describe('the screen', () => {
+  it.each([
+    { locale: 'zh-CN', rows: ['修改密码', '隐私政策', '注销账户'], button: '退出登录' },
+    { locale: 'en-US', rows: ['Change The Password', 'Privacy policy', 'system.logout'], button: 'Log out' },
+  ])(
+    'should show the rows, the button and the filing number in $locale',
+    async ({ locale, rows, button }) => {
+      const { wrapper } = await openSettings(locale)
+      expect(wrapper.findAll('.msg_lf').map((row) => row.text())).toEqual(rows)
+      expect(wrapper.find('.logout-box').text()).toBe(button)
+      expect(wrapper.find('.copy').text()).toBe('沪ICP备12345678号-1')
     },
   )
 })
