@@ -69,9 +69,11 @@ test.describe('the personal centre hub', () => {
     await page.screenshot({ path: 'test-results/center-index.png' })
 
     for (const [index, route] of [
-      [2, 'course-center'],
-      [4, 'personal-info'],
       [0, 'dd-center'],
+      [1, 'sc-center'],
+      [2, 'course-center'],
+      [3, 'note-center'],
+      [4, 'personal-info'],
     ] as const) {
       await rows(page).nth(index).click()
       await expect(page).toHaveURL(new RegExp(`#/${route}\\?from=person-center&frontpage=center-index$`))
