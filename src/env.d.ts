@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string
   /** Host that hands out the keys of downloaded videos; the page's own host name when empty. */
   readonly VITE_VIDEO_KEY_HOST?: string
+  /** The site filing-number text under the settings; none when empty. */
+  readonly VITE_FILING_NUMBER_TEXT?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -230,7 +230,12 @@ describe('failure switches', () => {
     standin.state.login.signNos.set(1001, 'old')
     await control().reset()
     expect((await (await fetch(standin.url + keyPath, { method: 'POST' })).json()).code).toBe(200)
-    expect(standin.state.users.users.map((u) => u.username)).toEqual(['learner', 'manager', 'newcomer'])
+    expect(standin.state.users.users.map((u) => u.username)).toEqual([
+      'learner',
+      'manager',
+      'newcomer',
+      'leaver',
+    ])
     expect(standin.state.login.signNos.size).toBe(0)
   })
 })

@@ -8,7 +8,7 @@ import { startStandin, type Standin, type StandinOptions } from './server.ts'
 import type { StandinState } from './state.ts'
 
 /** The seed accounts by user name. */
-export type SeedAccount = 'learner' | 'manager' | 'newcomer'
+export type SeedAccount = 'learner' | 'manager' | 'newcomer' | 'leaver'
 
 export interface CallInit {
   /** POST unless told. */

@@ -369,7 +369,32 @@ describe('loading overlay', () => {
     expect(overlays()).toBe(0)
   })
 
-  it('should be removed by the first request to end, even one that showed none', async () => {
+  const ok: FakeReply = { body: { code: 200, msg: 'OK', data: null } }
+  const refused: FakeReply = { body: { code: 500, msg: 'X' } }
+  const broken: FakeReply = { network: true }
+
+  it.each([
+    { case: 'both succeed', first: ok, second: ok },
+    { case: 'the first to end is refused', first: refused, second: ok },
+    { case: 'the first to end breaks off', first: broken, second: refused },
+  ])('should stay up until the last of two overlapping requests ends: $case', async ({ first, second }) => {
+    const mod = await load()
+    const releases: Array<(r: FakeReply) => void> = []
+    mod.httpClient.defaults.adapter = fakeAdapter(
+      () => new Promise<FakeReply>((r) => releases.push(r)),
+    ).adapter
+    const calls = [mod.Fetch({ url: '/a' }).catch(() => {}), mod.Fetch({ url: '/b' }).catch(() => {})]
+    await flushPromises()
+    expect(overlays()).toBe(1)
+    releases[1](first)
+    await calls[1]
+    expect(overlays()).toBe(1)
+    releases[0](second)
+    await calls[0]
+    expect(overlays()).toBe(0)
+  })
+
+  it('should leave the overlay to the requests that showed it: one sent without it neither counts nor hides', async () => {
     const mod = await load()
     const releases: Array<(r: FakeReply) => void> = []
     mod.httpClient.defaults.adapter = fakeAdapter(
@@ -379,18 +404,32 @@ describe('loading overlay', () => {
     const report = mod.Fetch({ url: '/course-api/progress' }, undefined, false)
     await flushPromises()
     expect(overlays()).toBe(1)
-    releases[1]({ body: { code: 200, msg: 'OK', data: null } })
+    releases[1](ok)
     await report
-    expect(overlays()).toBe(0)
-    releases[0]({ body: { code: 500, msg: 'X' } })
+    expect(overlays()).toBe(1)
+    releases[0](refused)
     await loading.catch(() => {})
+    expect(overlays()).toBe(0)
+
+    const quiet = mod.Fetch({ url: '/course-api/progress' }, undefined, false)
+    await flushPromises()
+    expect(overlays()).toBe(0)
+    releases[2](ok)
+    await quiet
     expect(overlays()).toBe(0)
   })
 
-  it('should keep one slot: two shows and one hide leave nothing; hide alone does nothing', async () => {
+  it('should show one overlay for many requests, and a hide with none shown changes nothing', async () => {
     const mod = await load()
     mod.hideIndicator()
     mod.showIndicator()
+    mod.showIndicator()
+    expect(overlays()).toBe(1)
+    mod.hideIndicator()
+    expect(overlays()).toBe(1)
+    mod.hideIndicator()
+    expect(overlays()).toBe(0)
+    mod.hideIndicator()
     mod.showIndicator()
     expect(overlays()).toBe(1)
     mod.hideIndicator()

@@ -243,7 +243,8 @@ export async function Fetch(
   try {
     response = await httpClient.request(options)
   } finally {
-    hideIndicator()
+    // A request sent without the overlay leaves the others' overlay alone.
+    if (showLoading) hideIndicator()
   }
   if (options.responseType === 'blob') {
     saveFile(response.data as Blob, name)

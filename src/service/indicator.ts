@@ -1,8 +1,10 @@
-// One slot and no counter: the first request to end removes the overlay, even while others still run.
+// Requests overlap (a screen's parallel loads): the overlay stays until the last request that showed it has ended.
 let indicator: HTMLElement | null = null
+let running = 0
 
-/** Shows the transparent, tap-taking loading overlay unless it is already shown. */
+/** Counts one more request under the transparent, tap-taking loading overlay; the first shows it. */
 export function showIndicator(): void {
+  running += 1
   if (indicator) return
   const layer = document.createElement('div')
   layer.className = 'app-indicator-container'
@@ -14,9 +16,10 @@ export function showIndicator(): void {
   indicator = layer
 }
 
-/** Removes the loading overlay when it is shown. */
+/** Counts one request under the overlay as ended; the last one removes it. Without a shown overlay it does nothing. */
 export function hideIndicator(): void {
-  if (!indicator) return
+  if (running > 0) running -= 1
+  if (running > 0 || !indicator) return
   indicator.remove()
   indicator = null
 }

@@ -11,3 +11,6 @@ export const apiBaseUrl: string = withoutTrailingSlash(
 export function videoKeyHost(): string {
   return import.meta.env.VITE_VIDEO_KEY_HOST || globalThis.location?.hostname || ''
 }
+
+/** The site filing-number line at the foot of the settings screen: VITE_FILING_NUMBER_TEXT, empty unless set. */
+export const filingNumberText: string = import.meta.env.VITE_FILING_NUMBER_TEXT ?? ''

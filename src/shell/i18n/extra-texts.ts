@@ -13,6 +13,7 @@ export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
       businessSecret: '业务锦囊',
       salesTools: '销售工具',
     },
+    login: { accountDeleted: '账户已注销！' },
     manage: { 'login.failedKey': '获取公钥失败，请联系管理员！' },
     map: { msg1: '未开始', msg2: '进行中', stage: '阶段' },
     prompt: { networkFailed: '网络连接失败，请检查网络后重试' },
@@ -97,6 +98,7 @@ export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
       noData: 'No data',
     },
     login: {
+      accountDeleted: 'The account has been deleted!',
       cancellation: 'Closing the account permanently deletes all of its data; it cannot be recovered.',
       logoutFail2: 'Failed to close the account!',
       loginMsg: 'This account cannot sign in at the moment, please contact the administrator!',

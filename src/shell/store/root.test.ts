@@ -236,6 +236,42 @@ describe('updateUserTOKEN', () => {
   })
 })
 
+describe('ending the account session', () => {
+  const signedInHere = () => {
+    sessionStorage.setItem('userMsg', '{"id":1001,"username":"learner"}')
+    for (const key of ['TOKEN', 'SignNo', 'publicKey']) sessionStorage.setItem(key, 'x')
+    localStorage.setItem('lastLoginTime', '1')
+    localStorage.setItem('username', 'learner')
+    credentials = installCredentialStore({ id: 'learner', password: 'learner123' })
+    return useStore()
+  }
+  const silentCredential = () => (credentials.silentAccessPrevented() ? null : credentials.stored())
+
+  it.each([
+    { case: 'a refused request', send: () => Promise.reject({ code: 500, msg: 'X' }) },
+    { case: 'a broken connection', send: () => Promise.reject(new Error('Network Error')) },
+  ])('should drop the credential but keep the session after $case', async ({ send }) => {
+    const store = signedInHere()
+    await expect(store.endAccountSession(send)).rejects.toBeDefined()
+    expect(silentCredential()).toBeNull()
+    expect([sessionStorage.getItem('TOKEN'), store.user.id, localStorage.getItem('lastLoginTime')]).toEqual([
+      'x',
+      1001,
+      '1',
+    ])
+  })
+
+  it('should end the session once the request succeeded, keeping the remembered name', async () => {
+    const store = signedInHere()
+    const order: string[] = []
+    await store.endAccountSession(async () => {
+      order.push(`sent with credential ${silentCredential() === null ? 'gone' : 'kept'}`)
+    })
+    expect(order).toEqual(['sent with credential gone'])
+    expect([store.user, sessionStorage.length, { ...localStorage }]).toEqual([{}, 0, { username: 'learner' }])
+  })
+})
+
 describe('mutations', () => {
   it('should start from the session record and sign out to initial values', () => {
     sessionStorage.setItem('userMsg', '{"id":7,"username":"learner"}')

@@ -100,6 +100,15 @@ export const useStore = defineStore('root', {
       // Replaced, not merged: a merge would keep the old user record's fields.
       this.$patch((state) => Object.assign(state, initialState(), { user: {}, circleText: '', subNavShow }))
     },
+    /**
+     * Sign-out and account deletion once the learner confirmed: the automatic sign-in credential goes at once, so
+     * that not even a refused request leaves it behind; the session ends only when `send` succeeds.
+     */
+    async endAccountSession(send: () => Promise<unknown>): Promise<void> {
+      await credentialStore().remove()
+      await send()
+      this.RESOTRE_STORE_DATA()
+    },
     UPDATE_USER_MSG(record: UserRecord) {
       this.user = record
     },

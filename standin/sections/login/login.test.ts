@@ -27,7 +27,7 @@ describe('sign-in', () => {
       username: 'learner',
       realname: '林晓雨',
       phone: '13800000001',
-      avatar: '/media/avatar-1001.png',
+      avatar: '/media/avatars/avatar-1001.png',
     })
     expect(record).not.toHaveProperty('password')
     expect((record.exp as number) * 1000 - Date.now()).toBeGreaterThan(11.9 * 3600_000)

@@ -9,6 +9,7 @@ const folders: { folder: string; extensions: string[]; headers?: Record<string, 
   { folder: 'covers', extensions: pictures, headers: hourLong },
   { folder: 'banners', extensions: pictures, headers: hourLong },
   { folder: 'teachers', extensions: pictures },
+  { folder: 'avatars', extensions: pictures },
   { folder: 'knowledge', extensions: pictures },
   { folder: 'hls', extensions: ['m3u8', 'ts'] },
 ]

@@ -21,5 +21,14 @@ export default defineSection({
         return ok(null)
       }),
     ),
+    // The account is gone: its token and its sign-in are refused from now on, until the stand-in is reset.
+    post(
+      '/user-api/user/deleteCurrentUser',
+      signedIn(({ state }, user) => {
+        const { users } = sliceOf(state, { name, seed })
+        users.splice(users.indexOf(user), 1)
+        return ok(null)
+      }),
+    ),
   ],
 })

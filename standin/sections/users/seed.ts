@@ -15,6 +15,9 @@ export interface SeedUser {
 
 export const demoLearner = { username: 'learner', password: 'learner123' } as const
 
+/** An account of its own for deleting, so that the demo learner stays. */
+export const leavingLearner = { username: 'leaver', password: 'leaver123' } as const
+
 export const name = 'users'
 
 export interface UsersSlice {
@@ -37,7 +40,7 @@ function seedUsers(): SeedUser[] {
       realname: '林晓雨',
       phone: '13800000001',
       email: 'linxiaoyu@example.com',
-      avatar: '/media/avatar-1001.png',
+      avatar: '/media/avatars/avatar-1001.png',
       deptName: '华东区销售部',
       sex: 2,
     },
@@ -50,7 +53,7 @@ function seedUsers(): SeedUser[] {
       realname: '周文博',
       phone: '13800000002',
       email: 'zhouwenbo@example.com',
-      avatar: '/media/avatar-1002.png',
+      avatar: '/media/avatars/avatar-1002.png',
       deptName: '培训管理中心',
       sex: 1,
     },
@@ -63,8 +66,22 @@ function seedUsers(): SeedUser[] {
       realname: '陈一鸣',
       phone: '13800000003',
       email: 'chenyiming@example.com',
-      avatar: '/media/avatar-1003.png',
+      avatar: '/media/avatars/avatar-1003.png',
       deptName: '华东区销售部',
+      sex: 1,
+    },
+    {
+      id: 1004,
+      username: leavingLearner.username,
+      password: leavingLearner.password,
+      authorities: ['xy-Appd'],
+      isPromot: false,
+      realname: '王思远',
+      phone: '13800000004',
+      email: 'wangsiyuan@example.com',
+      // Never set a picture: the client shows its default one.
+      avatar: '',
+      deptName: '华南区客户服务部',
       sex: 1,
     },
   ]

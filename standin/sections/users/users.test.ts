@@ -44,3 +44,26 @@ describe('avatar change', () => {
     expect(body).toMatchObject({ code: 500, msg: 'PARAMETER_INVALID' })
   })
 })
+
+describe('account deletion', () => {
+  const DELETE = '/user-api/user/deleteCurrentUser'
+
+  it('should remove the signed-in account: its token and its sign-in are refused, the others stay', async () => {
+    expect(await s.envelope(DELETE, { body: {}, as: 'leaver' })).toMatchObject({ code: 200 })
+    expect((await s.call('/user-api/user/modifyuseravatar', { body: {}, as: 'leaver' })).status).toBe(401)
+    expect(await s.signIn('leaver', 'leaver123')).toMatchObject({ code: 500, msg: 'LOGIN_ERROR_NOT_MATCH' })
+    expect(await s.signIn('learner', 'learner123')).toMatchObject({ code: 200 })
+  })
+
+  it('should come back after a reset', async () => {
+    expect(await s.signIn('leaver', 'leaver123')).toMatchObject({ code: 200 })
+  })
+
+  it('should ask a caller without a token to sign in', async () => {
+    expect(await s.envelope(DELETE, { body: {}, as: null })).toMatchObject({
+      code: 2095,
+      msg: 'PLEASE_LOGIN_AND_PROCEED',
+    })
+    expect(s.state.users.users.map((u) => u.username)).toContain('leaver')
+  })
+})
