@@ -114,7 +114,7 @@ test.describe('the personal centre hub', () => {
     await page.evaluate(() => (location.hash = '#/center-index'))
     await expect(page.locator('.center-band')).toHaveCSS('height', '50px')
     await expect(rows(page).locator('.item-title')).toHaveText([
-      /myOrders|Orders/,
+      /My orders/,
       /My /,
       'My Course',
       'My Note',
