@@ -108,8 +108,11 @@ function registerQualityButton(): void {
   videojs.registerComponent(QUALITY_BUTTON, QualityLevelButton as unknown as typeof MenuButtonType)
 }
 
-// The controls' own texts and labels in Chinese; any other locale keeps the library's English.
-videojs.addLanguage('zh-CN', zhCN)
+// The controls' own texts and labels in Chinese; any other locale keeps the library's English. The library copies
+// every plain object of its options into each control of each player, so the texts go in as an object of no
+// class, which it shares by reference instead: a few hundred texts copied into every control made each player
+// (and each one the library still holds after it is gone) weigh ten times more.
+videojs.options.languages['zh-cn'] = Object.assign(Object.create(null) as Record<string, string>, zhCN)
 
 export function buildVideoJsPlayer(video: HTMLVideoElement, options: VideoPlayerOptions): VideoPlayer {
   const {
