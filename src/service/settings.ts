@@ -11,3 +11,6 @@ export const apiBaseUrl: string = withoutTrailingSlash(
 export function videoKeyHost(): string {
   return import.meta.env.VITE_VIDEO_KEY_HOST || globalThis.location?.hostname || ''
 }
+
+/** Where the audio tracks live: VITE_RESOURCE_BASE_URL, else the learning server's origin. */
+export const resourceBaseUrl: string = withoutTrailingSlash(import.meta.env.VITE_RESOURCE_BASE_URL || apiBaseUrl)

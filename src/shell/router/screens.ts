@@ -35,4 +35,6 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'test-page': () => import('@/exams/screens/test-page.vue'),
   'test-detail': () => import('@/exams/screens/test-detail.vue'),
   'test-detail-table': () => import('@/exams/screens/test-detail-table.vue'),
+  'lecture-hall': () => import('@/training/screens/lecture-hall.vue'),
+  'lecture-detail': () => import('@/training/screens/lecture-detail.vue'),
 }
