@@ -13,4 +13,6 @@ export function videoKeyHost(): string {
 }
 
 /** Where the audio tracks live: VITE_RESOURCE_BASE_URL, else the learning server's origin. */
-export const resourceBaseUrl: string = withoutTrailingSlash(import.meta.env.VITE_RESOURCE_BASE_URL || apiBaseUrl)
+export const resourceBaseUrl: string = withoutTrailingSlash(
+  import.meta.env.VITE_RESOURCE_BASE_URL || apiBaseUrl,
+)
