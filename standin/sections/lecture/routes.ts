@@ -62,7 +62,8 @@ function save(slice: LectureSlice, user: SeedUser, body: unknown) {
   const comment: SeedComment = {
     id: slice.nextId++,
     courseId: lecture.id,
-    avatar: user.avatar,
+    // The learner's own picture is not among the stand-in's files: the screen shows its default one.
+    avatar: '',
     content,
     createdTime,
     replyList: [],
