@@ -237,3 +237,40 @@ test('opening and leaving the lecture twenty times leaves no audio behind', asyn
   )
   expect(playing).toHaveLength(0)
 })
+
+test('a failed comment page keeps the rows, and a refused edit keeps the dialog and its text', async ({
+  page,
+}) => {
+  await page.goto('/#/lecture-detail?courseid=9001')
+  await page.locator('.lecture-detail-tabs span', { hasText: '评价' }).click()
+  await expect(comments(page)).toHaveCount(5)
+  await control.failNext(`${BASE}/getComment`, { kind: 'code', code: 500, msg: 'PARAMETER_INVALID' })
+  await listFooter(page).click()
+  await expect.poll(async () => (await control.requests(`${BASE}/getComment`)).length).toBe(2)
+  await expect(comments(page)).toHaveCount(5)
+  await listFooter(page).click()
+  await expect(comments(page)).toHaveCount(10)
+
+  await control.failNext(SAVE, { kind: 'code', code: 500, msg: 'PARAMETER_INVALID' })
+  await comments(page).nth(1).locator('.lecture-detail-edit').first().click()
+  await page.locator('.lecture-detail-edit-text').fill('未能保存')
+  await page.locator('.app-dialog-ok').click()
+  await expect(toast(page)).toHaveText('发表评论失败！')
+  await expect(page.locator('.lecture-detail-edit-text')).toHaveValue('未能保存')
+  await page.locator('.app-dialog-cancel').click()
+  await expect(page.locator('.app-dialog-mask')).toHaveCount(0)
+  await expect(comments(page).nth(1).locator('.lecture-detail-content')).not.toHaveText('未能保存')
+})
+
+test('the hall and the lecture read in English', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('lang', 'en-US'))
+  await page.goto('/#/lecture-hall')
+  await expect(rows(page)).toHaveCount(5)
+  await expect(page.locator('.lecture-hall-filter').nth(1)).toHaveText('Latest recommendation')
+  await page.locator('.lecture-hall-filter').nth(1).click()
+  await expect(page.locator('.lecture-hall-orders li')).toHaveText(['Latest', 'Hottest', 'Evaluation'])
+  await page.goto('/#/lecture-detail?courseid=9001')
+  await page.locator('.lecture-detail-tabs span', { hasText: '评价' }).click()
+  await expect(listFooter(page)).toHaveText('View More')
+  await expect(comments(page).nth(1).locator('.lecture-detail-reply')).toHaveText('Reply')
+})
