@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_VIDEO_KEY_HOST?: string
   /** The site filing-number text under the settings; none when empty. */
   readonly VITE_FILING_NUMBER_TEXT?: string
+  /** The origin of the audio tracks and other resources; the learning server's when empty. */
+  readonly VITE_RESOURCE_BASE_URL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -21,6 +21,7 @@ const contentTypes: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.ts': 'video/mp2t',
+  '.wav': 'audio/wav',
   '.pdf': 'application/pdf',
   '.epub': 'application/epub+zip',
   '.txt': 'text/plain; charset=utf-8',

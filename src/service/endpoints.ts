@@ -391,7 +391,7 @@ export const endpointTable = {
     getBase: `${tkg}/listeningcourse/getbase`,
     saveStatus: `${tkg}/listeningcourse/savestatus`,
     deleBatch: `${tkg}/listeningcourse/delebatch`,
-    getCoursesort: `${tkg}/listeningcourse/getcoursesort`,
+    getCoursesort: `${tkg}/listeningcoursesort/gettree`,
     scheduleTreeName: `${tkg}/listeningcourse/scheduletreename`,
     deleteScheduleSort: `${tkg}/listeningcourse/deleteschedulesort`,
     insertScheduleSort: `${tkg}/listeningcourse/insertschedulesort`,

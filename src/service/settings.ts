@@ -14,3 +14,8 @@ export function videoKeyHost(): string {
 
 /** The site filing-number line at the foot of the settings screen: VITE_FILING_NUMBER_TEXT, empty unless set. */
 export const filingNumberText: string = import.meta.env.VITE_FILING_NUMBER_TEXT ?? ''
+
+/** Where the audio tracks live: VITE_RESOURCE_BASE_URL, else the learning server's origin. */
+export const resourceBaseUrl: string = withoutTrailingSlash(
+  import.meta.env.VITE_RESOURCE_BASE_URL || apiBaseUrl,
+)

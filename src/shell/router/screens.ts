@@ -37,4 +37,6 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'test-detail-table': () => import('@/exams/screens/test-detail-table.vue'),
   'center-index': () => import('@/community/screens/center-index.vue'),
   setting: () => import('@/community/screens/setting.vue'),
+  'lecture-hall': () => import('@/training/screens/lecture-hall.vue'),
+  'lecture-detail': () => import('@/training/screens/lecture-detail.vue'),
 }
