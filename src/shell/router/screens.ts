@@ -35,4 +35,7 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'test-page': () => import('@/exams/screens/test-page.vue'),
   'test-detail': () => import('@/exams/screens/test-detail.vue'),
   'test-detail-table': () => import('@/exams/screens/test-detail-table.vue'),
+  'survey-center': () => import('@/exams/screens/survey-center.vue'),
+  'survey-page': () => import('@/exams/screens/survey-page.vue'),
+  'survey-detail': () => import('@/exams/screens/survey-detail.vue'),
 }
