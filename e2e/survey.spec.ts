@@ -84,9 +84,9 @@ test.describe('answering a survey', () => {
     expect(await control.requests(SUBMIT)).toHaveLength(0)
 
     await page.locator('.survey-page-sheet').click()
-    await expect(page.locator('.survey-sheet-group h3')).toHaveText(['单选题', '多选题', '问答题', '评星题'])
+    await expect(page.locator('.test-sheet-group h3')).toHaveText(['单选题', '多选题', '问答题', '评星题'])
     await page.screenshot({ path: 'test-results/survey-sheet.png' })
-    await page.locator('.survey-sheet-number', { hasText: '3' }).click()
+    await page.locator('.test-sheet-number', { hasText: '3' }).click()
     await slide(page, 3).locator('textarea').fill('希望第一天就能拿到电脑')
     await page.locator('.survey-page-next').click()
     await slide(page, 4).locator('.van-rate__item').nth(3).click()
@@ -185,4 +185,16 @@ test.describe('own survey answers', () => {
     await expect(page.locator('.survey-detail-position')).toHaveText('1 / 0')
     await expect(page.locator('.survey-result')).toHaveCount(0)
   })
+})
+
+test('the list and the answering screen speak English', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('lang', 'en-US'))
+  await page.goto('/#/survey-center')
+  await expect(page.locator('.app-tab')).toHaveText(['All', 'NotStart', 'OnGoing', 'submitted', 'Ended'])
+  await expect(rows(page).first()).toContainText('OnGoing')
+  await page.screenshot({ path: 'test-results/survey-center-en.png' })
+  await rows(page).filter({ hasText: '新员工入职体验调查' }).click()
+  await expect(slide(page, 1)).toContainText('Single selection')
+  await expect(slide(page, 1)).toContainText('Must answer')
+  await page.screenshot({ path: 'test-results/survey-page-en.png' })
 })
