@@ -73,9 +73,9 @@ test.describe('answering a survey', () => {
     await rows(page).filter({ hasText: '新员工入职体验调查' }).click()
     await expect(page.locator('.survey-page-bar')).toBeVisible()
     await expect(page.locator('.survey-page-name')).toHaveText('新员工入职体验调查')
-    await expect(slide(page, 1).locator('.survey-option-chosen')).toHaveText(['B 朋友推荐'])
+    await expect(slide(page, 1).locator('.test-option-chosen')).toHaveText(['B 朋友推荐'])
     await expect(slide(page, 1)).toContainText('必答题')
-    await expect(slide(page, 2).locator('.survey-option-chosen')).toHaveCount(2)
+    await expect(slide(page, 2).locator('.test-option-chosen')).toHaveCount(2)
     await page.screenshot({ path: 'test-results/survey-page.png' })
 
     await page.locator('.survey-page-submit').click()
@@ -117,12 +117,12 @@ test.describe('answering a survey', () => {
   test('keeps every answer when the submission is refused', async ({ page, pageErrors }) => {
     pageErrors.allow(/status of 500/)
     await openSurvey(page, 'surveyid=7103&from=survey')
-    await slide(page, 1).locator('.survey-option', { hasText: '一般' }).click()
+    await slide(page, 1).locator('.test-option', { hasText: '一般' }).click()
     await control.failNext(SUBMIT, { kind: 'code', code: 500, msg: 'SERVER_ERROR' })
     await page.locator('.survey-page-submit').click()
     await dialogButton(page, '确定').click()
     await expect(toast(page)).toHaveText(/^问卷提交失败：/)
-    await expect(slide(page, 1).locator('.survey-option-chosen')).toHaveText(['B 一般'])
+    await expect(slide(page, 1).locator('.test-option-chosen')).toHaveText(['B 一般'])
     await expect(page).toHaveURL(/#\/survey-page/)
   })
 
