@@ -8,6 +8,7 @@ const USER = 'userMsg'
 const PUBLIC_KEY = 'publicKey'
 const CHAPTER_TREE = 'chapterVOList'
 const COURSE = 'courseData'
+const TEST_FLAG = 'testFlag'
 // Persistent storage: what the next visit starts from.
 const USERNAME = 'username'
 const LAST_LOGIN_TIME = 'lastLoginTime'
@@ -108,4 +109,9 @@ export function storedLocale(): string | null {
 export function saveChapterTree(course: { chapterVOList?: unknown }): void {
   sessionStorage.setItem(CHAPTER_TREE, JSON.stringify(course.chapterVOList ?? []))
   sessionStorage.setItem(COURSE, JSON.stringify(course))
+}
+
+/** Marks that an exam or survey was opened from a list, a course or a training. */
+export function setTestFlag(): void {
+  sessionStorage.setItem(TEST_FLAG, 'true')
 }

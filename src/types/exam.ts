@@ -75,6 +75,7 @@ export interface SurveyQuestion {
 export interface SurveyPaper {
   id?: number | string
   name?: string
+  anonymous?: boolean
   recordId?: number | string
   questionList?: SurveyQuestion[]
   answerList?: StoredAnswer[] | null
@@ -83,12 +84,45 @@ export interface SurveyPaper {
 export interface SubmitSurveyPayload {
   answerList: AnswerEntry[]
   surveyId: number | string
-  sourceType: number | string
+  /** Only when the screen was opened from a course (1) or a training (3). */
+  sourceType?: number | string
 }
 
 export interface SurveyResultQuery {
   surveyId: number | string
   userId: number | string
+}
+
+/** A row of the learner's survey list. */
+export interface SurveySummary {
+  id: number | string
+  name?: string
+  startTime?: string | number
+  endTime?: string | number
+  /** 1 not started, 2 in progress, 3 submitted, 4 ended. */
+  surveyState?: number | string
+}
+
+/** An option of an answered survey question: `count` 1 when chosen; a star level carries `percent` "100". */
+export interface SurveyResultOption {
+  id: number | string
+  content?: string | number
+  count?: number | string
+  percent?: number | string
+}
+
+export interface SurveyResultQuestion {
+  id: number | string
+  questionType: SurveyQuestionType | string | number
+  questionContent?: string
+  optionList?: SurveyResultOption[]
+  answerList?: { answer?: string }[]
+  must?: boolean
+  number?: number | string
+}
+
+export interface SurveyResult {
+  questionList?: SurveyResultQuestion[]
 }
 
 /** An option of a graded question: the learner's choice and the key side by side. */
