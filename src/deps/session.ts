@@ -109,3 +109,22 @@ export function saveChapterTree(course: { chapterVOList?: unknown }): void {
   sessionStorage.setItem(CHAPTER_TREE, JSON.stringify(course.chapterVOList ?? []))
   sessionStorage.setItem(COURSE, JSON.stringify(course))
 }
+
+function storedJson(key: string): unknown {
+  try {
+    return JSON.parse(sessionStorage.getItem(key) ?? 'null')
+  } catch {
+    return null
+  }
+}
+
+/** The chapter tree the players were opened with, as stored; null when none is stored or it is unreadable. */
+export function storedChapterTree(): unknown {
+  return storedJson(CHAPTER_TREE)
+}
+
+/** The course record the players were opened with; the empty record when none is stored. */
+export function storedCourse(): Record<string, unknown> {
+  const value = storedJson(COURSE)
+  return isRecord(value) ? value : {}
+}
