@@ -23,6 +23,7 @@ const contentTypes: Record<string, string> = {
   '.ts': 'video/mp2t',
   '.pdf': 'application/pdf',
   '.epub': 'application/epub+zip',
+  '.mp3': 'audio/mpeg',
   '.txt': 'text/plain; charset=utf-8',
 }
 

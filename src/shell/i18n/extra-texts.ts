@@ -12,7 +12,7 @@ export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
     student: { 'exam.queryFailed': '获取试题失败：' },
   },
   'en-US': {
-    course: { practiceScore: 'Practice score' },
+    course: { practiceScore: 'Practice score', zhangjie: 'Chapters' },
     knowledge: { noData: 'No data' },
     manage: { 'login.failedKey': 'Failed to get the public key, please contact the administrator!' },
     map: { msg1: 'Not started', msg2: 'In progress', stage: 'Stage' },

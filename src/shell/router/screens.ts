@@ -35,4 +35,5 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'test-page': () => import('@/exams/screens/test-page.vue'),
   'test-detail': () => import('@/exams/screens/test-detail.vue'),
   'test-detail-table': () => import('@/exams/screens/test-detail-table.vue'),
+  'course-section': () => import('@/players/screens/course-section.vue'),
 }

@@ -337,6 +337,12 @@ export const courseDetails: Record<number, SeedDetail> = {
             },
           ],
         ),
+        section(10612, '1.2 专注的方法', [
+          ware(1063, '番茄工作法音频讲解', 4, 'mp3', 0, 40),
+          ware(1064, '高效能人士的时间习惯', 1, 'epub'),
+          ware(1065, '四象限法则演示', 3, 'mp4'),
+          ware(1066, '时间管理工具包', 7, 'zip'),
+        ]),
       ]),
     ],
   },
