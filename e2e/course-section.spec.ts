@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { signedIn } from './signed-in'
+import { toast } from './locators'
+
+const DETAIL = '/course-api/public/web/course/coursewareprogress'
+const REPORT = '/course-api/public/progress/saveProgress'
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await signedIn(page, baseURL!)
+})
+
+async function openFromTree(page: Page, ware: string, section = '1.2 专注的方法') {
+  await page.goto('/#/course-detail?courseid=106&frontpage=home')
+  const row = page.locator('.chapter-ware', { hasText: ware })
+  await expect(page.locator('.chapter-section').first()).toBeVisible()
+  if (!(await row.isVisible())) await page.locator('.chapter-section-name', { hasText: section }).click()
+  await row.locator('.chapter-study').click()
+  await page.waitForURL(/#\/course-section\?/)
+}
+
+const pdfFrame = (page: Page) => page.frameLocator('#playofficepdf')
+
+test('a document from the chapter tree: its viewer address and a report from the next page on', async ({
+  page,
+  control,
+}) => {
+  await openFromTree(page, '一周时间日志')
+  const src = await page.locator('#playofficepdf').getAttribute('src')
+  const url = new URL(src!)
+  expect(url.pathname).toBe('/lib/pdfjs-3.11.174-legacy-dist/web/viewer.html')
+  expect(url.searchParams.get('file')).toBe(`${url.origin}/media/knowledge/sales-handbook.pdf`)
+  expect(url.hash).toMatch(/^#pagemode=none&courseid=106&userId=\d+&wareId=1061&sectionId=10611&page=2$/)
+  // The viewer opens at the stored page 2 and tells it: nothing is reported.
+  await expect(pdfFrame(page).locator('#page')).toHaveText('2')
+  expect(await control.requests(REPORT)).toHaveLength(0)
+  await pdfFrame(page).locator('#next').click()
+  await expect
+    .poll(async () => (await control.requests(REPORT)).map((r) => r.body))
+    .toEqual([{ allProgress: 5, courseId: '106', progress: 3, wareId: '1061', sectionId: '10611' }])
+  await page.screenshot({ path: 'test-results/course-section-pdf.png' })
+})
+
+test('an audio resumes, and a switch to a video of the other section reports the audio first', async ({
+  page,
+  control,
+}) => {
+  await openFromTree(page, '番茄工作法音频讲解')
+  const audio = page.locator('#audio')
+  await expect(audio.locator('source')).toHaveAttribute('src', /\/static\/audio\/listening-basics\.mp3$/)
+  await expect
+    .poll(() => audio.evaluate((el: HTMLAudioElement) => Math.floor(el.currentTime)))
+    .toBeGreaterThanOrEqual(12)
+  await page.screenshot({ path: 'test-results/course-section-audio.png' })
+
+  await page.locator('.course-section-catalogue').click()
+  await expect(page.locator('.course-section-dialog-title')).toHaveText('章节信息')
+  await expect(page.locator('#audio')).toHaveCount(1)
+  await control.clearRequests()
+  await page.locator('.course-section-row', { hasText: '时间管理的误区' }).click()
+  await expect.poll(async () => (await control.requests()).map((r) => r.path.split('?')[0])).toContain(DETAIL)
+  const sent = await control.requests()
+  const report = sent.findIndex((r) => r.path === REPORT)
+  const detail = sent.findIndex((r) => r.path === DETAIL)
+  expect(report).toBeGreaterThanOrEqual(0)
+  expect(report).toBeLessThan(detail)
+  expect(sent[report].body).toMatchObject({ wareId: '1063', sectionId: '10612' })
+  expect(sent[detail].body).toEqual({ courseId: '106', coursewareId: 1062, sectionId: 10611 })
+  await page.screenshot({ path: 'test-results/course-section-catalogue.png' })
+
+  // No player while the panel is up; closing builds it.
+  await expect(page.locator('#video-box')).toHaveCount(0)
+  await page.locator('.course-section-close').click()
+  await expect(page.locator('#video-box video')).toHaveCount(1)
+  await expect.poll(() => page.evaluate(() => Boolean(window.videoPlayer))).toBe(true)
+  await expect(page.locator('#video-box video')).toHaveAttribute('x5-video-orientation', 'portrait')
+  await page.screenshot({ path: 'test-results/course-section-video.png' })
+
+  await page.locator('.course-section-menu-button').click()
+  await page.locator('.course-section-menu-note').click()
+  await expect(page.locator('#video-box')).toHaveCount(0)
+  await expect.poll(() => page.evaluate(() => window.videoPlayer === undefined)).toBe(true)
+})
+
+test('the converting courseware shows its toast and no player; an unknown one shows none', async ({
+  page,
+}) => {
+  // The chapter tree sends videos to the full-screen screen: this one opens by its address.
+  await page.goto('/#/course-section?courseid=106&wareid=1065&jieId=10612&isCatalog=2&warename=x')
+  await expect(toast(page)).toHaveText('课件正在转换中，请稍后再试')
+  await expect(page.locator('#video-box, #audio, #playofficepdf')).toHaveCount(0)
+  await openFromTree(page, '时间管理工具包')
+  await expect(page.locator('.course-section-title')).toHaveText('时间管理工具包')
+  await expect(page.locator('#video-box, #audio, #playofficepdf, #bookBox')).toHaveCount(0)
+})
+
+test('an unknown courseware: the failure toast and no player', async ({ page }) => {
+  await page.goto('/#/course-section?courseid=106&wareid=999&isCatalog=2&warename=x')
+  await expect(toast(page)).toContainText('查询课件详情失败:')
+  await expect(page.locator('#video-box, #audio, #playofficepdf')).toHaveCount(0)
+})
+
+test('the e-book frame holds no session; its own frame gets the session, another page none', async ({
+  page,
+}) => {
+  await openFromTree(page, '高效能人士的时间习惯')
+  const frame = page.locator('.course-section-book-frame')
+  const src = (await frame.getAttribute('src'))!
+  expect(src).toMatch(/\/mobile\/#\/courseBooks\?wareid=1064&courseid=106&jieId=10612&warename=/)
+  expect(src).not.toMatch(/token|SignNo/)
+  const token = await page.evaluate(() => sessionStorage.getItem('TOKEN'))
+  const inner = page.frames().find((f) => f.url().includes('/mobile/'))!
+  const session = await inner.evaluate(
+    () =>
+      new Promise((resolve) => {
+        window.addEventListener('message', (event) => resolve(event.data), { once: true })
+        window.parent.postMessage({ type: 'reader-ready' }, location.origin)
+      }),
+  )
+  expect(session).toMatchObject({ type: 'reader-session', token })
+  // A second frame of the same screen, even of the server origin, is not the screen's frame.
+  const stranger = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const other = document.createElement('iframe')
+        other.srcdoc = '<p>other</p>'
+        document.body.append(other)
+        other.onload = () => {
+          const win = other.contentWindow!
+          win.addEventListener('message', (event) => resolve(event.data))
+          win.parent.postMessage({ type: 'reader-ready' }, '*')
+          setTimeout(() => resolve('none'), 500)
+        }
+      }),
+  )
+  expect(stranger).toBe('none')
+  await page.screenshot({ path: 'test-results/course-section-book.png' })
+})
+
+test('leaving reports, ends the player and its listeners', async ({ page, control }) => {
+  await page.goto('/#/course-section?courseid=106&wareid=1062&jieId=10611&isCatalog=2&warename=v')
+  await expect.poll(() => page.evaluate(() => Boolean(window.videoPlayer))).toBe(true)
+  await page.locator('.course-section-back').click()
+  await page.waitForURL(/#\/course-detail\?/)
+  expect(await page.evaluate(() => window.videoPlayer)).toBeUndefined()
+  await expect(page.locator('#app-content')).toHaveCount(0)
+  expect(await control.requests(DETAIL)).not.toHaveLength(0)
+})
