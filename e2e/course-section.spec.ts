@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { signedIn } from './signed-in'
 import { toast } from './locators'
+import { hybridRuntimeInit } from '../test/fakes/hybrid-runtime'
 
 const DETAIL = '/course-api/public/web/course/coursewareprogress'
 const REPORT = '/course-api/public/progress/saveProgress'
@@ -72,14 +73,18 @@ test('an audio resumes, and a switch to a video of the other section reports the
   await expect(page.locator('#video-box')).toHaveCount(0)
   await page.locator('.course-section-close').click()
   await expect(page.locator('#video-box video')).toHaveCount(1)
-  await expect.poll(() => page.evaluate(() => Boolean(window.videoPlayer))).toBe(true)
+  await expect
+    .poll(() => page.evaluate(() => Boolean((window as { videoPlayer?: unknown }).videoPlayer)))
+    .toBe(true)
   await expect(page.locator('#video-box video')).toHaveAttribute('x5-video-orientation', 'portrait')
   await page.screenshot({ path: 'test-results/course-section-video.png' })
 
   await page.locator('.course-section-menu-button').click()
   await page.locator('.course-section-menu-note').click()
   await expect(page.locator('#video-box')).toHaveCount(0)
-  await expect.poll(() => page.evaluate(() => window.videoPlayer === undefined)).toBe(true)
+  await expect
+    .poll(() => page.evaluate(() => (window as { videoPlayer?: unknown }).videoPlayer === undefined))
+    .toBe(true)
 })
 
 test('the converting courseware shows its toast and no player; an unknown one shows none', async ({
@@ -139,10 +144,84 @@ test('the e-book frame holds no session; its own frame gets the session, another
 
 test('leaving reports, ends the player and its listeners', async ({ page, control }) => {
   await page.goto('/#/course-section?courseid=106&wareid=1062&jieId=10611&isCatalog=2&warename=v')
-  await expect.poll(() => page.evaluate(() => Boolean(window.videoPlayer))).toBe(true)
+  await expect
+    .poll(() => page.evaluate(() => Boolean((window as { videoPlayer?: unknown }).videoPlayer)))
+    .toBe(true)
   await page.locator('.course-section-back').click()
   await page.waitForURL(/#\/course-detail\?/)
-  expect(await page.evaluate(() => window.videoPlayer)).toBeUndefined()
+  expect(await page.evaluate(() => (window as { videoPlayer?: unknown }).videoPlayer)).toBeUndefined()
   await expect(page.locator('#app-content')).toHaveCount(0)
   expect(await control.requests(DETAIL)).not.toHaveLength(0)
+})
+
+// Counts the intervals and the window listeners the page holds.
+function countLive() {
+  const live = { intervals: new Set<number>(), listeners: new Map<string, number>() }
+  const setI = window.setInterval.bind(window)
+  const clearI = window.clearInterval.bind(window)
+  window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id = setI(handler, ms, ...rest)
+    live.intervals.add(id)
+    return id
+  }) as typeof window.setInterval
+  window.clearInterval = ((id?: number) => {
+    if (id !== undefined) live.intervals.delete(id)
+    clearI(id)
+  }) as typeof window.clearInterval
+  const add = window.addEventListener.bind(window)
+  const remove = window.removeEventListener.bind(window)
+  window.addEventListener = ((type: string, ...rest: [EventListenerOrEventListenerObject, unknown?]) => {
+    live.listeners.set(type, (live.listeners.get(type) ?? 0) + 1)
+    add(type, ...(rest as [EventListenerOrEventListenerObject]))
+  }) as typeof window.addEventListener
+  window.removeEventListener = ((type: string, ...rest: [EventListenerOrEventListenerObject, unknown?]) => {
+    live.listeners.set(type, (live.listeners.get(type) ?? 0) - 1)
+    remove(type, ...(rest as [EventListenerOrEventListenerObject]))
+  }) as typeof window.removeEventListener
+  ;(window as unknown as { live: typeof live }).live = live
+}
+
+test('twenty open and leave cycles leave no interval, listener or player', async ({ page }) => {
+  await page.addInitScript(countLive)
+  await page.goto('/#/course-detail?courseid=106&frontpage=home')
+  await expect(page.locator('.chapter-section').first()).toBeVisible()
+  const snapshot = () =>
+    page.evaluate(() => {
+      const { live } = window as unknown as {
+        live: { intervals: Set<number>; listeners: Map<string, number> }
+      }
+      return {
+        intervals: live.intervals.size,
+        message: live.listeners.get('message') ?? 0,
+        pdf: live.listeners.get('savePdfProgress') ?? 0,
+        player: (window as { videoPlayer?: unknown }).videoPlayer !== undefined,
+      }
+    })
+  const before = await snapshot()
+  for (let round = 0; round < 20; round++) {
+    const ware = round % 2 === 0 ? '1062&jieId=10611' : '1061&jieId=10611'
+    await page.goto(`/#/course-section?courseid=106&wareid=${ware}&isCatalog=2&warename=w`)
+    if (round % 2 === 0)
+      await expect
+        .poll(() => page.evaluate(() => Boolean((window as { videoPlayer?: unknown }).videoPlayer)))
+        .toBe(true)
+    else await expect(page.locator('#playofficepdf')).toHaveCount(1)
+    await page.locator('.course-section-back').click()
+    await expect(page.locator('.chapter-section').first()).toBeVisible()
+  }
+  await expect.poll(snapshot).toEqual(before)
+})
+
+test('inside the HTML5+ runtime on Android: the black band and the lower e-book frame', async ({ page }) => {
+  await page.addInitScript(hybridRuntimeInit, {
+    readyOn: 'load' as const,
+    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Html5Plus/1.0',
+  })
+  await page.goto('/#/course-section?courseid=106&wareid=1064&jieId=10612&isCatalog=2&warename=book')
+  const band = page.locator('.course-section-band')
+  await expect(band).toBeVisible()
+  expect(await band.boundingBox()).toMatchObject({ y: 0, height: 50 })
+  expect((await page.locator('.course-section-header').boundingBox())?.y).toBe(50)
+  await expect(page.locator('.course-section-book-frame')).toHaveCSS('margin-top', '101px')
+  await page.screenshot({ path: 'test-results/course-section-android.png' })
 })
