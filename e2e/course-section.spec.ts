@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { signedIn } from './signed-in'
 import { toast } from './locators'
+import { isRecord } from '../src/lib/is-record'
 import { hybridRuntimeInit } from '../test/fakes/hybrid-runtime'
 
 const DETAIL = '/course-api/public/web/course/coursewareprogress'
@@ -224,4 +225,29 @@ test('inside the HTML5+ runtime on Android: the black band and the lower e-book 
   expect((await page.locator('.course-section-header').boundingBox())?.y).toBe(50)
   await expect(page.locator('.course-section-book-frame')).toHaveCSS('margin-top', '101px')
   await page.screenshot({ path: 'test-results/course-section-android.png' })
+})
+
+test('a video offers its levels, asks at the course interval and reports at its end', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/#/course-section?courseid=106&wareid=1062&jieId=10611&isCatalog=2&warename=v')
+  const player = page.locator('#video-box .video-js')
+  await player.locator('.vjs-big-play-button').click()
+  const menu = player.locator('.vjs-quality-button')
+  await expect(menu).toBeVisible()
+  await menu.locator('button').first().click()
+  await expect(menu.locator('.vjs-menu-item-text')).toHaveText(['360p', '180p'])
+  // At second 4 the player pauses and asks; going on plays to the end, which is reported.
+  await expect(page.locator('#app-content')).toContainText('是否继续播放', { timeout: 15000 })
+  await page.locator('#app-content').getByText('确定').click()
+  await expect
+    .poll(
+      async () =>
+        (await control.requests(REPORT)).some(
+          ({ body }) => isRecord(body) && body.wareId === '1062' && body.progress === body.allProgress,
+        ),
+      { timeout: 15000 },
+    )
+    .toBe(true)
 })

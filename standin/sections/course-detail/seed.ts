@@ -317,6 +317,8 @@ export const courseDetails: Record<number, SeedDetail> = {
     isCatalog: 2,
     labelList: [{ name: '效率' }],
     introduction: '<p>用目标拆解、四象限与番茄工作法管理你的一天。</p>',
+    // The study screen asks every four seconds of video whether the learner is still there.
+    dialog: 4,
     teacherList: [teachers.li],
     chapterVOList: [
       chapter('第一章 时间从哪里来', [
