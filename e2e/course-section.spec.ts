@@ -108,7 +108,10 @@ test('an unknown courseware: the failure toast and no player', async ({ page }) 
 
 test('the e-book frame holds no session; its own frame gets the session, another page none', async ({
   page,
+  pageErrors,
 }) => {
+  // The sign-in script of the tests runs in every frame; in the foreign one it may not reach the storage.
+  pageErrors.allow(/Failed to read the 'sessionStorage' property/)
   await openFromTree(page, '高效能人士的时间习惯')
   const frame = page.locator('.course-section-book-frame')
   const src = (await frame.getAttribute('src'))!
@@ -140,6 +143,25 @@ test('the e-book frame holds no session; its own frame gets the session, another
       }),
   )
   expect(stranger).toBe('none')
+  // A page of another origin (the same server by another loopback name) in a second frame: it asks first, the
+  // screen's own frame after it; only the own frame is answered.
+  const foreignOrigin = new URL(page.url()).origin.replace('127.0.0.1', 'localhost')
+  await page.evaluate((src) => {
+    const probe = document.createElement('iframe')
+    probe.id = 'probe'
+    probe.src = src
+    document.querySelector('.course-section')!.append(probe)
+  }, `${foreignOrigin}/lib/ready-probe.html`)
+  await expect(page.frameLocator('#probe').locator('#asked')).toHaveText('asked')
+  const again = await inner.evaluate(
+    () =>
+      new Promise((resolve) => {
+        window.addEventListener('message', (event) => resolve(event.data), { once: true })
+        window.parent.postMessage({ type: 'reader-ready' }, location.origin)
+      }),
+  )
+  expect(again).toMatchObject({ type: 'reader-session', token })
+  await expect(page.frameLocator('#probe').locator('#answer')).toHaveText('')
   await page.screenshot({ path: 'test-results/course-section-book.png' })
 })
 

@@ -35,6 +35,8 @@ export default defineSection({
     get('/lib/pdfjs-3.11.174-legacy-dist/web/viewer.html', () =>
       fileReply(pages, 'study-pdf-viewer.html', ['html']),
     ),
+    // A page that asks its parent for a reader session; opened on another origin it stands for a foreign frame.
+    get('/lib/ready-probe.html', () => fileReply(pages, 'ready-probe.html', ['html'])),
     // The server's file host: an audio courseware's `fileUrl` under "/static/", in ranges as media players seek.
     get('/static/audio/:name', async ({ params, headers }) => {
       if (!AUDIO_NAME.test(params.name)) return notFound
