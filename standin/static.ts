@@ -24,6 +24,7 @@ const contentTypes: Record<string, string> = {
   '.wav': 'audio/wav',
   '.pdf': 'application/pdf',
   '.epub': 'application/epub+zip',
+  '.mp3': 'audio/mpeg',
   '.txt': 'text/plain; charset=utf-8',
 }
 

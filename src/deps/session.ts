@@ -115,3 +115,22 @@ export function saveChapterTree(course: { chapterVOList?: unknown }): void {
 export function setTestFlag(): void {
   sessionStorage.setItem(TEST_FLAG, 'true')
 }
+
+function storedJson(key: string): unknown {
+  try {
+    return JSON.parse(sessionStorage.getItem(key) ?? 'null')
+  } catch {
+    return null
+  }
+}
+
+/** The chapter tree the players were opened with, as stored; null when none is stored or it is unreadable. */
+export function storedChapterTree(): unknown {
+  return storedJson(CHAPTER_TREE)
+}
+
+/** The course record the players were opened with; the empty record when none is stored. */
+export function storedCourse(): Record<string, unknown> {
+  const value = storedJson(COURSE)
+  return isRecord(value) ? value : {}
+}

@@ -1,5 +1,6 @@
 import { codeOf } from '@/lib/code-of'
 import { isFlagSet } from '@/lib/flag-of'
+import { timeoutSet } from '@/lib/timeouts'
 import { $_alert } from '@/shell/dialogs'
 import type { Course } from '@/types/course'
 import type { VideoPlayer } from './video-player'
@@ -87,14 +88,7 @@ export function attachVideoRules(player: VideoPlayer, options: MediaRuleOptions)
   let guardUp = false
   let undoing = false
   let lengthKnown = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
+  const { later, clear } = timeoutSet()
 
   const takeLength = () => {
     const length = player.duration()
@@ -138,8 +132,7 @@ export function attachVideoRules(player: VideoPlayer, options: MediaRuleOptions)
 
   return () => {
     unsubscribe.forEach((off) => off())
-    timers.forEach(clearTimeout)
-    timers.clear()
+    clear()
   }
 }
 

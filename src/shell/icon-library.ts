@@ -1,6 +1,8 @@
 import { library, type IconDefinition } from '@fortawesome/fontawesome-svg-core'
 import {
+  faAngleLeft,
   faArrowDown,
+  faBars,
   faBarsProgress,
   faBookmark,
   faCheck,
@@ -16,12 +18,15 @@ import {
   faStar as faStarSolid,
   faTableCells,
   faThumbsUp as faThumbsUpSolid,
+  faXmark,
 } from '@fortawesome/free-solid-svg-icons'
 import { faClock, faPenToSquare, faStar, faThumbsUp, faTrashCan } from '@fortawesome/free-regular-svg-icons'
 
 /** The icons that screens show, one by one: a whole pack would weigh on every screen that shows one icon. */
 export const ICONS: readonly IconDefinition[] = [
+  faAngleLeft,
   faArrowDown,
+  faBars,
   faBarsProgress,
   faBookmark,
   faCheck,
@@ -37,6 +42,7 @@ export const ICONS: readonly IconDefinition[] = [
   faStarSolid,
   faTableCells,
   faThumbsUpSolid,
+  faXmark,
   faClock,
   faPenToSquare,
   faStar,

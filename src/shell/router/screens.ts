@@ -42,4 +42,5 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'survey-center': () => import('@/exams/screens/survey-center.vue'),
   'survey-page': () => import('@/exams/screens/survey-page.vue'),
   'survey-detail': () => import('@/exams/screens/survey-detail.vue'),
+  'course-section': () => import('@/players/screens/course-section.vue'),
 }

@@ -317,6 +317,8 @@ export const courseDetails: Record<number, SeedDetail> = {
     isCatalog: 2,
     labelList: [{ name: '效率' }],
     introduction: '<p>用目标拆解、四象限与番茄工作法管理你的一天。</p>',
+    // The study screen asks every four seconds of video whether the learner is still there.
+    dialog: 4,
     teacherList: [teachers.li],
     chapterVOList: [
       chapter('第一章 时间从哪里来', [
@@ -337,6 +339,12 @@ export const courseDetails: Record<number, SeedDetail> = {
             },
           ],
         ),
+        section(10612, '1.2 专注的方法', [
+          ware(1063, '番茄工作法音频讲解', 4, 'mp3', 0, 40),
+          ware(1064, '高效能人士的时间习惯', 1, 'epub'),
+          ware(1065, '四象限法则演示', 3, 'mp4'),
+          ware(1066, '时间管理工具包', 7, 'zip'),
+        ]),
       ]),
     ],
   },

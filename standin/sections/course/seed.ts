@@ -6,6 +6,45 @@ export const closedCourseIds = new Set([110])
 
 /** The courseware records that the native viewer and downloads read, by courseware id. */
 export const coursewareDetails: Record<number, { courseId: number; [field: string]: unknown }> = {
+  1061: {
+    courseId: 106,
+    type: 2,
+    status: 2,
+    progress: 2,
+    fileId: 'f-1061',
+    converterType: 1,
+    playUrl: '/media/knowledge/sales-handbook.pdf',
+    suffix: 'xlsx',
+  },
+  1062: {
+    courseId: 106,
+    type: 3,
+    status: 2,
+    progress: 0,
+    duration: 420,
+    fileId: 'f-1062',
+    converterType: 1,
+    playUrl: '/media/hls/intro.m3u8',
+    suffix: 'mp4',
+  },
+  1063: {
+    courseId: 106,
+    type: 4,
+    status: 2,
+    progress: 12,
+    fileUrl: 'audio/listening-basics.mp3',
+    suffix: 'mp3',
+  },
+  1064: {
+    courseId: 106,
+    type: 1,
+    status: 2,
+    progress: 0,
+    fileUrl: 'books/dr-jekyll-and-mr-hyde.epub',
+    suffix: 'epub',
+  },
+  1065: { courseId: 106, type: 3, status: 1, progress: 0, fileId: 'f-1065', converterType: 0, suffix: 'mp4' },
+  1066: { courseId: 106, type: 7, status: 2, progress: 0, fileId: 'f-1066', suffix: 'zip' },
   1011: {
     courseId: 101,
     type: 3,

@@ -1,0 +1,58 @@
+import { readFile } from 'node:fs/promises'
+import { resolve } from 'node:path'
+import { fileReply, notFound, standinDir } from '../../files.ts'
+import type { RawReply } from '../../respond.ts'
+import { defineSection } from '../../section.ts'
+import { contentTypeOf, resolveInside } from '../../static.ts'
+
+const pages = standinDir('pages')
+const audio = standinDir('media/audio')
+const AUDIO_NAME = /^[a-z0-9-]+\.mp3$/
+
+const distDir = () => resolve(process.env.DIST_DIR ?? 'dist')
+
+/** A file of the build, as the web copy under "/mobile/" serves it. */
+async function webCopyFile(path: string): Promise<RawReply> {
+  const file = resolveInside(distDir(), path)
+  const bytes = file && (await readFile(file).catch(() => null))
+  if (!file || !bytes) return notFound
+  return { status: 200, body: bytes, headers: { 'Content-Type': contentTypeOf(file) } }
+}
+
+/** The byte range a player asks for ("bytes=a-b"), so that it can seek; the whole file without one. */
+export function rangeOf(header: unknown, size: number): { start: number; end: number } | null {
+  const match = typeof header === 'string' ? /^bytes=(\d*)-(\d*)$/.exec(header) : null
+  if (!match || (match[1] === '' && match[2] === '')) return null
+  const start = match[1] === '' ? Math.max(size - Number(match[2]), 0) : Number(match[1])
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1)
+  return start <= end ? { start, end } : null
+}
+
+export default defineSection({
+  name: 'study',
+  routes: ({ get }) => [
+    // The viewer of the study screens: it shows its address and raises "savePdfProgress" for each page shown.
+    get('/lib/pdfjs-3.11.174-legacy-dist/web/viewer.html', () =>
+      fileReply(pages, 'study-pdf-viewer.html', ['html']),
+    ),
+    // A page that asks its parent for a reader session; opened on another origin it stands for a foreign frame.
+    get('/lib/ready-probe.html', () => fileReply(pages, 'ready-probe.html', ['html'])),
+    // The server's file host: an audio courseware's `fileUrl` under "/static/", in ranges as media players seek.
+    get('/static/audio/:name', async ({ params, headers }) => {
+      if (!AUDIO_NAME.test(params.name)) return notFound
+      const bytes = await readFile(resolve(audio, params.name)).catch(() => null)
+      if (!bytes) return notFound
+      const type = { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes' }
+      const range = rangeOf(headers.range, bytes.length)
+      if (!range) return { status: 200, body: bytes, headers: type }
+      return {
+        status: 206,
+        body: bytes.subarray(range.start, range.end + 1),
+        headers: { ...type, 'Content-Range': `bytes ${range.start}-${range.end}/${bytes.length}` },
+      }
+    }),
+    // The server's web copy of the application, whose reader routes the e-book frames load.
+    get('/mobile/', () => webCopyFile('/index.html')),
+    get('/mobile/assets/:name', ({ params }) => webCopyFile(`/assets/${params.name}`)),
+  ],
+})
