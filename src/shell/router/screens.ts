@@ -35,4 +35,9 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'test-page': () => import('@/exams/screens/test-page.vue'),
   'test-detail': () => import('@/exams/screens/test-detail.vue'),
   'test-detail-table': () => import('@/exams/screens/test-detail-table.vue'),
+  'test-center': () => import('@/exams/screens/test-center.vue'),
+  'course-score': () => import('@/exams/screens/course-score.vue'),
+  'textbooks-score': () => import('@/exams/screens/course-score.vue'),
+  'test-score': () => import('@/exams/screens/test-score.vue'),
+  'test-result': () => import('@/exams/screens/test-result.vue'),
 }
