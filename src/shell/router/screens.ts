@@ -40,4 +40,5 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'textbooks-score': () => import('@/exams/screens/course-score.vue'),
   'test-score': () => import('@/exams/screens/test-score.vue'),
   'test-result': () => import('@/exams/screens/test-result.vue'),
+  'mistake-center': () => import('@/exams/screens/mistake-center.vue'),
 }

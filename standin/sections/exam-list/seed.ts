@@ -275,6 +275,7 @@ export function seedMistakes(): SeedMistake[] {
     const day = String(28 - i).padStart(2, '0')
     return {
       ...shape,
+      optionList: shape.optionList.map((option) => ({ ...option })),
       id: 7001 + i,
       answerId: 8801 + i,
       questionText: i < shapes.length ? shape.questionText : `${shape.questionText}（第 ${i + 1} 题）`,
