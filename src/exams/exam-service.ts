@@ -7,6 +7,8 @@ import type {
   GradedAttempt,
   SubmitExamPayload,
   SubmitExamReply,
+  WrongQuestionDetail,
+  WrongQuestionRow,
 } from '@/types/exam'
 
 const { exam } = endpointTable
@@ -20,7 +22,7 @@ export const submitExamAnswers = (payload?: SubmitExamPayload) =>
   postBody<SubmitExamReply>(exam.submitexam, payload)
 export const fetchExamAnswerRecord = (id: PathValue) => postPath<GradedAttempt>(exam.examinfo, id)
 export const fetchWrongQuestions = (paging?: Partial<PageQuery>) =>
-  postBody<PageReply<Row>>(exam.allWrong, paging)
-export const fetchWrongQuestionDetail = (id: PathValue) => postPath<Row>(exam.wrongDetail, id)
+  postBody<PageReply<WrongQuestionRow>>(exam.allWrong, paging)
+export const fetchWrongQuestionDetail = (id: PathValue) => postPath<WrongQuestionDetail>(exam.wrongDetail, id)
 /** The ids travel as a bare JSON array, one id included. */
 export const removeWrongQuestions = (ids: PathValue[]) => postValue<unknown>(exam.removeWrong, ids)

@@ -183,3 +183,18 @@ export interface ExamBasicInfo {
   /** Lines separated by line feeds. */
   examNotice?: string | null
 }
+
+/** A row of the mistake book. */
+export interface WrongQuestionRow {
+  id?: number | string
+  questionText?: string
+  examTitle?: string
+  joinTime?: string
+}
+
+/** A mistake-book entry in full: the graded question with where it came from. */
+export interface WrongQuestionDetail extends AnswerDetail {
+  examTitle?: string
+  /** Whether the key and the analysis may be shown. */
+  isOpenAnswer?: boolean
+}

@@ -43,4 +43,10 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'survey-page': () => import('@/exams/screens/survey-page.vue'),
   'survey-detail': () => import('@/exams/screens/survey-detail.vue'),
   'course-section': () => import('@/players/screens/course-section.vue'),
+  'test-center': () => import('@/exams/screens/test-center.vue'),
+  'course-score': () => import('@/exams/screens/course-score.vue'),
+  'textbooks-score': () => import('@/exams/screens/course-score.vue'),
+  'test-score': () => import('@/exams/screens/test-score.vue'),
+  'test-result': () => import('@/exams/screens/test-result.vue'),
+  'mistake-center': () => import('@/exams/screens/mistake-center.vue'),
 }

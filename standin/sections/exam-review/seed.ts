@@ -211,6 +211,92 @@ export const gradedAttempts: Record<number, SeedGradedAttempt> = {
       }),
     ],
   },
+  // Course practices: one of single choice and true/false with a question left blank, one of all five types.
+  5101: {
+    examName: '安全用电课后练习',
+    submitTime: '2025-11-20 15:30:00',
+    getTotalScore: 20,
+    totalScore: 40,
+    isPassed: false,
+    isOpenAnswer: true,
+    answerDetailList: [
+      detail(51011, {
+        questionType: 1,
+        questionContent: '<p>发现有人触电，首先应当怎么做？</p>',
+        questionGetScore: 10,
+        optionList: options(5101, ['直接拉人', '切断电源', '大声呼救'], [1], [1]),
+        useranswer: '5102',
+        isCorrectAnswer: true,
+      }),
+      detail(51012, {
+        questionType: 1,
+        questionContent: '<p>插座冒烟时应使用哪种灭火器？</p>',
+        optionList: options(5111, ['水基灭火器', '二氧化碳灭火器'], [], [1]),
+      }),
+      detail(51013, {
+        questionType: 3,
+        questionContent: '<p>可以用湿手触摸开关。</p>',
+        questionGetScore: 10,
+        useranswer: 'false',
+        isCorrectAnswer: true,
+      }),
+      detail(51014, {
+        questionType: 3,
+        questionContent: '<p>电线老化不影响使用安全。</p>',
+        useranswer: 'true',
+        isWrongQuestion: true,
+      }),
+    ],
+  },
+  5102: {
+    examName: '办公软件课后练习',
+    submitTime: '2025-11-21 09:10:00',
+    getTotalScore: 40,
+    totalScore: 50,
+    isPassed: true,
+    isOpenAnswer: true,
+    answerDetailList: [
+      detail(51021, {
+        questionType: 1,
+        questionContent: '<p>复制的快捷键是？</p>',
+        questionGetScore: 10,
+        optionList: options(5121, ['Ctrl+C', 'Ctrl+V'], [0], [0]),
+        useranswer: '5121',
+        isCorrectAnswer: true,
+      }),
+      detail(51022, {
+        questionType: 2,
+        questionContent: '<p>以下哪些是表格软件的功能？</p>',
+        questionGetScore: 10,
+        optionList: options(5131, ['公式计算', '数据透视', '视频剪辑'], [0, 1], [0, 1]),
+        useranswer: '5131,5132',
+        isCorrectAnswer: true,
+      }),
+      detail(51023, {
+        questionType: 3,
+        questionContent: '<p>文档可以设置打开密码。</p>',
+        questionGetScore: 10,
+        useranswer: 'true',
+        isCorrect: true,
+        isCorrectAnswer: true,
+      }),
+      detail(51024, {
+        questionType: 4,
+        questionContent: '<p>撤销操作的快捷键是 Ctrl+____。</p>',
+        optionList: blanks(1),
+        useranswer: 'Y',
+        questionAnswer: 'Z',
+        isWrongQuestion: true,
+      }),
+      detail(51025, {
+        questionType: 5,
+        questionContent: '<p>简述文件命名的好习惯。</p>',
+        questionGetScore: 10,
+        useranswer: '日期加主题，避免空格。',
+        isCorrectAnswer: true,
+      }),
+    ],
+  },
 }
 
 export const name = 'examReview'
