@@ -34,6 +34,15 @@ class EpubjsBook implements EpubBook {
   readonly ready: Promise<void>
   private rendition: Rendition | null = null
   private destroyed = false
+  /** Work of the library still under way: the book is torn down only once it has ended. */
+  private pending = new Set<Promise<unknown>>()
+
+  private track<T>(work: Promise<T>): Promise<T> {
+    this.pending.add(work)
+    const done = () => this.pending.delete(work)
+    work.then(done, done)
+    return work
+  }
   private touchListeners: { kind: TouchKind; listener: Listener<[TouchPoint]> }[] = []
   private selectListeners: Listener<[string, string]>[] = []
 
@@ -83,7 +92,7 @@ class EpubjsBook implements EpubBook {
 
   async display(target?: string | number) {
     if (!this.rendition) return
-    await this.rendition.display(target as string)
+    await this.track(this.rendition.display(target as string))
   }
 
   async next() {
@@ -105,7 +114,7 @@ class EpubjsBook implements EpubBook {
 
   async generateLocations() {
     if (this.destroyed) return
-    await this.book.locations.generate(undefined as unknown as number)
+    await this.track(this.book.locations.generate(undefined as unknown as number))
   }
 
   percentageFromCfi(cfi: string) {
@@ -145,8 +154,14 @@ class EpubjsBook implements EpubBook {
     this.destroyed = true
     this.touchListeners = []
     this.selectListeners = []
+    const rendition = this.rendition
     this.rendition = null
-    this.book.destroy()
+    // The page frames go at once; the book's sections only when the loads still under way have ended, since the
+    // library finishes a load on sections it has already taken apart and throws where nobody can catch it.
+    rendition?.destroy()
+    const book = this.book as unknown as { rendition?: unknown; destroy(): void }
+    book.rendition = undefined
+    void Promise.allSettled([...this.pending]).then(() => book.destroy())
   }
 }
 
