@@ -35,7 +35,7 @@ test('the hall lists five lectures, filters by category and orders by listens', 
   await categories.filter({ hasText: '安全生产' }).click()
   await expect(rows(page)).toHaveCount(3)
   await expect(categories.filter({ hasText: '安全生产' })).toHaveClass(/is-current/)
-  expect(await lastBody(LIST)).toEqual({ orderByType: 1, pageSize: 5, pageNum: 1, sortId: 32 })
+  await expect.poll(() => lastBody(LIST)).toEqual({ orderByType: 1, pageSize: 5, pageNum: 1, sortId: 32 })
   await categories.filter({ hasText: '职场沟通' }).click()
   await expect(rows(page)).toHaveCount(5)
   await categories.first().click()
@@ -137,7 +137,9 @@ test('the comments page by five, take a reply, an edit and a delete', async ({ p
   await page.screenshot({ path: 'test-results/lecture-comments.png' })
   await first.locator('.App-button', { hasText: '确定' }).click()
   await expect(toast(page)).toHaveText('发表评论成功！')
-  expect(await lastBody(SAVE)).toEqual({ content: '说得好', parentId: 7001, realname: '', courseId: '9001' })
+  await expect
+    .poll(() => lastBody(SAVE))
+    .toEqual({ content: '说得好', parentId: 7001, realname: '', courseId: '9001' })
   await expect(comments(page)).toHaveCount(5)
   await expect(first.locator('.lecture-detail-answer')).toHaveCount(3)
 
@@ -149,13 +151,15 @@ test('the comments page by five, take a reply, an edit and a delete', async ({ p
   await page.locator('.lecture-detail-edit-text').fill('改过的评论')
   await page.locator('.app-dialog-ok').click()
   await expect(toast(page)).toHaveText('发表评论成功！')
-  expect(await lastBody(SAVE)).toEqual({
-    id: 7002,
-    content: '改过的评论',
-    parentId: '',
-    realname: '',
-    courseId: '9001',
-  })
+  await expect
+    .poll(() => lastBody(SAVE))
+    .toEqual({
+      id: 7002,
+      content: '改过的评论',
+      parentId: '',
+      realname: '',
+      courseId: '9001',
+    })
   await expect(comments(page).nth(1).locator('.lecture-detail-content')).toHaveText('改过的评论')
 
   await comments(page).nth(1).locator('> div > .lecture-detail-meta .lecture-detail-delete').click()
