@@ -63,7 +63,7 @@ function restrictions(folder, depth, options) {
       'error',
       {
         paths: [
-          ...(options.http ? [] : [{ name: 'axios', message: 'Use Fetch from service/http.' }]),
+          ...(options.http ? [] : [{ name: 'ofetch', message: 'Use Fetch from service/http.' }]),
           ...(ABOVE_SERVICES.includes(folder)
             ? [
                 {

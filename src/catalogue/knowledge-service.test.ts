@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { InternalAxiosRequestConfig } from 'axios'
 import { httpClient } from '@/service/http'
 import { apiBaseUrl } from '@/service/settings'
-import { fakeAdapter, type FakeReply } from '../../test/fakes/http-adapter'
+import { fakeTransport, type FakeReply, type WireRequest } from '../../test/fakes/http-transport'
 import * as service from './knowledge-service'
 
 type Member = (...args: unknown[]) => Promise<unknown>
@@ -18,7 +17,7 @@ let sent: Sent[] = []
 let reply: FakeReply = { body: { code: 200, msg: 'OK', data: null } }
 
 beforeAll(() => {
-  httpClient.defaults.adapter = fakeAdapter((config: InternalAxiosRequestConfig) => {
+  httpClient.transport = fakeTransport((config: WireRequest) => {
     sent.push({
       method: config.method,
       path: (config.url ?? '').slice(apiBaseUrl.length),
@@ -26,7 +25,7 @@ beforeAll(() => {
       overlay: document.querySelector('.app-indicator-container') !== null,
     })
     return reply
-  }).adapter
+  }).transport
 })
 beforeEach(() => {
   sent = []

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpClient } from '@/service/http'
 import type { OpenWareRecord } from '@/types/store'
 import type { AddTaskRecord, DownloadSource } from '@/types/bridge'
-import { fakeAdapter, type FakeReply } from '../../test/fakes/http-adapter'
+import { fakeTransport, type FakeReply } from '../../test/fakes/http-transport'
 import { installAndroidShell, type AndroidShellHandle } from '../../test/fakes/android-shell'
 import { installIosShell, type IosShellHandle } from '../../test/fakes/ios-shell'
 import { videoKeyAddress } from '@/services/video-key'
@@ -31,8 +31,8 @@ function sent() {
 }
 
 function answerDetail(reply: FakeReply) {
-  const fake = fakeAdapter(() => reply)
-  httpClient.defaults.adapter = fake.adapter
+  const fake = fakeTransport(() => reply)
+  httpClient.transport = fake.transport
   return fake.requests
 }
 
@@ -283,7 +283,7 @@ describe('downloadInApp', () => {
     onHost('android')
     await download('/v.mp4', 'v', 'course-ware-7', { type: 3, courseId: 5, wareId: 7 })
     await download('/v.mp4', 'v', 'train-ware-7', { type: 3, courseId: 5, wareId: 7 })
-    expect(requests.map((r) => [r.url, JSON.parse(r.data)])).toEqual([
+    expect(requests.map((r) => [r.url, JSON.parse(r.data as string)])).toEqual([
       [
         expect.stringMatching(/\/course-api\/public\/web\/course\/coursewareprogress$/),
         { courseId: 5, coursewareId: 7 },

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { InternalAxiosRequestConfig } from 'axios'
 import { Fetch, httpClient } from '@/service/http'
 import { apiBaseUrl } from '@/service/settings'
-import { fakeAdapter } from '../../test/fakes/http-adapter'
+import { fakeTransport, type WireRequest } from '../../test/fakes/http-transport'
 import * as examService from './exam-service'
 import * as surveyService from './survey-service'
 
@@ -112,17 +111,17 @@ const rows: { module: keyof typeof modules; name: string; args: unknown[]; path:
   },
 ]
 
-let requests: InternalAxiosRequestConfig[]
-const original = httpClient.defaults.adapter
+let requests: WireRequest[]
+const original = httpClient.transport
 
 beforeEach(() => {
-  const fake = fakeAdapter(() => ({ body: { code: 200, msg: 'OK', data: null } }))
+  const fake = fakeTransport(() => ({ body: { code: 200, msg: 'OK', data: null } }))
   requests = fake.requests
-  httpClient.defaults.adapter = fake.adapter
+  httpClient.transport = fake.transport
   vi.mocked(Fetch).mockClear()
 })
 afterEach(() => {
-  httpClient.defaults.adapter = original
+  httpClient.transport = original
 })
 
 describe('exam and survey request functions', () => {

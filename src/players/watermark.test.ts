@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { httpClient } from '@/service/http'
-import { fakeAdapter, type FakeReply } from '../../test/fakes/http-adapter'
+import { fakeTransport, type FakeReply } from '../../test/fakes/http-transport'
 import {
   drawWatermark,
   initWaterMarkMarquee,
@@ -136,11 +136,11 @@ describe('initWaterMarkMarquee', () => {
     Object.defineProperty(document.getElementById('video-box'), 'offsetHeight', { value: 200 })
     asked = 0
     held = Promise.resolve()
-    httpClient.defaults.adapter = fakeAdapter(async () => {
+    httpClient.transport = fakeTransport(async () => {
       asked += 1
       await held
       return reply
-    }).adapter
+    }).transport
   })
   afterEach(() => {
     document.body.innerHTML = ''

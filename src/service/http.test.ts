@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { AxiosError } from 'axios'
-import { fakeAdapter, type FakeReply } from '../../test/fakes/http-adapter'
+import { FetchError } from 'ofetch'
+import { fakeTransport, type FakeReply } from '../../test/fakes/http-transport'
 
 // Each test loads the request module afresh: the once-only expiry flag lives as long as the module.
 // It is wired to the application's translator and dialogs as the start-up wires it, unless told otherwise.
@@ -15,8 +15,8 @@ async function load(locale?: string, { wired = true } = {}) {
 }
 
 function answer(reply: FakeReply | ((url: string) => FakeReply), mod: Awaited<ReturnType<typeof load>>) {
-  const fake = fakeAdapter((config) => (typeof reply === 'function' ? reply(config.url ?? '') : reply))
-  mod.httpClient.defaults.adapter = fake.adapter
+  const fake = fakeTransport((config) => (typeof reply === 'function' ? reply(config.url ?? '') : reply))
+  mod.httpClient.transport = fake.transport
   return fake.requests
 }
 
@@ -87,7 +87,7 @@ describe('request interceptor', () => {
       ['post', `${mod.apiBaseUrl}/user-api/x`],
       ['get', `${mod.apiBaseUrl}/user-api/y`],
     ])
-    expect(mod.httpClient.defaults.timeout).toBe(60000)
+    expect(mod.httpClient.timeout).toBe(60000)
   })
 
   it('should send form text when asked for a form body, and JSON otherwise', async () => {
@@ -285,8 +285,8 @@ describe('transport failures', () => {
     localStorage.setItem('lastLoginTime', '1700000000000')
     answer({ status: 460, body: {} }, mod)
     const failure = await mod.Fetch({ url: '/course-api/x' }).catch((e: unknown) => e)
-    expect(failure).toBeInstanceOf(AxiosError)
-    expect((failure as AxiosError).response?.status).toBe(460)
+    expect(failure).toBeInstanceOf(FetchError)
+    expect((failure as FetchError).response?.status).toBe(460)
     await flushPromises()
     expect(dialogs()).toMatchObject([{ kind: 'confirm', text: '提示 您已在其他地方登录！ 确定' }])
     expect(sessionStorage.getItem('TOKEN')).toBe('tok')
@@ -312,7 +312,7 @@ describe('transport failures', () => {
     sessionStorage.setItem('TOKEN', 'tok')
     answer(reply, mod)
     const failure = await mod.Fetch({ url: '/course-api/x' }).catch((e: unknown) => e)
-    expect(failure).toBeInstanceOf(AxiosError)
+    expect(failure).toBeInstanceOf(FetchError)
     expect((failure as { msg?: unknown }).msg).toBeUndefined()
     await flushPromises()
     expect(dialogs()).toEqual([])
@@ -325,9 +325,8 @@ describe('byte replies', () => {
     const mod = await load()
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]).buffer
     answer({ body: bytes }, mod)
-    await expect(mod.Fetch({ url: '/auth-api/login/getpatchca', responseType: 'arraybuffer' })).resolves.toBe(
-      bytes,
-    )
+    const got = await mod.Fetch({ url: '/auth-api/login/getpatchca', responseType: 'arraybuffer' })
+    expect([...new Uint8Array(got)]).toEqual([0x89, 0x50, 0x4e, 0x47])
   })
 
   it.each([
@@ -344,8 +343,9 @@ describe('byte replies', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       downloads.push(this.download)
     })
-    await expect(mod.Fetch({ url: '/upload-api/file', responseType: 'blob' }, name)).resolves.toBe(blob)
-    expect(created).toHaveBeenCalledWith(blob)
+    const got = await mod.Fetch({ url: '/upload-api/file', responseType: 'blob' }, name)
+    expect(await got.text()).toBe('x')
+    expect(created).toHaveBeenCalledWith(got)
     expect(downloads).toEqual([saved])
     expect(revoked).toHaveBeenCalledWith('blob:fake')
     expect(document.querySelector('a')).toBeNull()
@@ -358,7 +358,7 @@ describe('loading overlay', () => {
   it('should cover the page while a request runs and go when it ends', async () => {
     const mod = await load()
     let release: (r: FakeReply) => void = () => {}
-    mod.httpClient.defaults.adapter = fakeAdapter(() => new Promise<FakeReply>((r) => (release = r))).adapter
+    mod.httpClient.transport = fakeTransport(() => new Promise<FakeReply>((r) => (release = r))).transport
     const pending = mod.Fetch({ url: '/a' })
     expect(overlays()).toBe(1)
     const layer = document.querySelector<HTMLElement>('.app-indicator-container')!
@@ -380,9 +380,9 @@ describe('loading overlay', () => {
   ])('should stay up until the last of two overlapping requests ends: $case', async ({ first, second }) => {
     const mod = await load()
     const releases: Array<(r: FakeReply) => void> = []
-    mod.httpClient.defaults.adapter = fakeAdapter(
+    mod.httpClient.transport = fakeTransport(
       () => new Promise<FakeReply>((r) => releases.push(r)),
-    ).adapter
+    ).transport
     const calls = [mod.Fetch({ url: '/a' }).catch(() => {}), mod.Fetch({ url: '/b' }).catch(() => {})]
     await flushPromises()
     expect(overlays()).toBe(1)
@@ -397,9 +397,9 @@ describe('loading overlay', () => {
   it('should leave the overlay to the requests that showed it: one sent without it neither counts nor hides', async () => {
     const mod = await load()
     const releases: Array<(r: FakeReply) => void> = []
-    mod.httpClient.defaults.adapter = fakeAdapter(
+    mod.httpClient.transport = fakeTransport(
       () => new Promise<FakeReply>((r) => releases.push(r)),
-    ).adapter
+    ).transport
     const loading = mod.Fetch({ url: '/a' })
     const report = mod.Fetch({ url: '/course-api/progress' }, undefined, false)
     await flushPromises()

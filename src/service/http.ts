@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { createFetch, FetchError, type FetchContext } from 'ofetch'
 import type { ApiReply } from '@/types/api'
 import { isRecord } from '@/lib/is-record'
 import { dropToken, signNo, token } from '@/deps/session'
@@ -19,16 +19,20 @@ export interface AjaxOptions {
   responseType?: 'arraybuffer' | 'blob'
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    content?: AjaxOptions['content']
-  }
-}
-
 export const REQUEST_TIMEOUT_MS = 60000
 
-/** The one HTTP client of the application. */
-export const httpClient = axios.create({ timeout: REQUEST_TIMEOUT_MS })
+/** How a request leaves the page: the browser's `fetch`, or what a test puts in its place. */
+export type Transport = (url: string, init: RequestInit) => Promise<Response>
+
+/** The settings of the one HTTP client of the application. */
+export const httpClient: { timeout: number; transport: Transport } = {
+  timeout: REQUEST_TIMEOUT_MS,
+  transport: (url, init) => globalThis.fetch(url, init),
+}
+
+const client = createFetch({
+  fetch: (input, init) => httpClient.transport(String(input), init ?? {}),
+})
 
 /** The two-button dialog, as the request function fills it. */
 export interface HttpAlert {
@@ -125,25 +129,32 @@ export function translateResultCode(msg: unknown): unknown {
   return shell.hasText(key) ? shell.translate(key) : msg
 }
 
-function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  config.url = apiBaseUrl + (config.url ?? '')
-  if (config.content === FORM_CONTENT) {
-    config.headers.set('Content-Type', FORM_CONTENT)
-    config.data = toFormText(config.data)
-  }
-  const accessToken = token()
-  if (!config.url.includes('/weblogin') && accessToken) {
-    config.headers.set('Authorization', `Bearer ${accessToken}`)
-    config.headers.set('SignNo', signNo())
-  }
-  return config
+/** What one request carries through the client's hooks. */
+interface Sending {
+  url: string
+  content?: AjaxOptions['content']
 }
 
-function onReply(response: AxiosResponse): AxiosResponse {
-  const { responseType } = response.config
-  if (responseType === 'arraybuffer' || responseType === 'blob') return response
-  const reply = response.data
-  if (!isRecord(reply)) return response
+// The request interceptor: the server origin before the path, the form encoder, the learner's token.
+function onRequest(sending: Sending, { options }: FetchContext): void {
+  const headers = options.headers
+  if (sending.content === FORM_CONTENT) {
+    headers.set('Content-Type', FORM_CONTENT)
+    options.body = toFormText(options.body)
+  }
+  const accessToken = token()
+  if (!sending.url.includes('/weblogin') && accessToken) {
+    headers.set('Authorization', `Bearer ${accessToken}`)
+    headers.set('SignNo', signNo())
+  }
+}
+
+// The reply interceptor of an answered request (2xx): the envelope's result code and its dialogs.
+function onReply({ response, options }: FetchContext): void {
+  if (!response?.ok) return
+  if (options.responseType === 'arrayBuffer' || options.responseType === 'blob') return
+  const reply: unknown = response._data
+  if (!isRecord(reply)) return
   if (reply.code === 500 && reply.msg === 'TOKEN_INVALID') {
     reply.msg = translateResultCode(reply.msg)
     showExpiredDialog()
@@ -152,7 +163,6 @@ function onReply(response: AxiosResponse): AxiosResponse {
   } else if (reply.code !== 200) {
     reply.msg = translateResultCode(reply.msg)
   }
-  return response
 }
 
 // Byte requests get their error bodies as bytes too; the expiry check needs them as JSON.
@@ -166,16 +176,18 @@ async function readErrorBody(data: unknown): Promise<unknown> {
   }
 }
 
-/** A request that never got an answer: no connection, a time-out or an aborted transfer. */
+/** A request that never got an answer: no connection or a time-out (not one the page itself called off). */
 export function isNetworkFailure(error: unknown): boolean {
-  return error instanceof AxiosError && !error.response && error.code !== AxiosError.ERR_CANCELED
+  if (!(error instanceof FetchError) || error.response) return false
+  return !(error.cause instanceof Error && error.cause.name === 'AbortError')
 }
 
+// The reply interceptor of a failed request: an expired token, a sign-in elsewhere, no connection.
 async function onReplyError(error: unknown): Promise<never> {
-  const response = error instanceof AxiosError ? error.response : undefined
+  const response = error instanceof FetchError ? error.response : undefined
   if (isNetworkFailure(error)) shell.networkFailed?.()
   if (response) {
-    const body = await readErrorBody(response.data)
+    const body = await readErrorBody(response._data)
     if (isRecord(body) && (body.error === 'invalid_token' || body.msg === 'TOKEN_INVALID')) {
       dropToken()
       if (!invalid_token) {
@@ -188,9 +200,6 @@ async function onReplyError(error: unknown): Promise<never> {
   }
   return Promise.reject(error)
 }
-
-httpClient.interceptors.request.use(onRequest)
-httpClient.interceptors.response.use(onReply, onReplyError)
 
 /** Saves bytes on the device under `name` through a temporary object address. */
 function saveFile(bytes: Blob, name: string) {
@@ -215,7 +224,7 @@ export class BadReplyError extends Error {
 /**
  * The request function: shows the loading overlay, sends, and settles by the envelope's `code`.
  * Resolves with the envelope on 200 and with the bytes of a byte reply; rejects with the envelope (its `msg`
- * translated), with an empty record when the token is refused, or with the HTTP client's error.
+ * translated), with an empty record when the token is refused, or with the HTTP client's error (a `FetchError`).
  */
 export function Fetch(
   ajaxOptions: AjaxOptions & { responseType: 'arraybuffer' },
@@ -239,22 +248,33 @@ export async function Fetch(
 ): Promise<unknown> {
   if (showLoading) showIndicator()
   const options: AjaxOptions = { ...ajaxOptions, method: ajaxOptions.method ?? 'post' }
-  let response: AxiosResponse
+  const sending: Sending = { url: options.url, content: options.content }
+  let data: unknown
   try {
-    response = await httpClient.request(options)
+    data = await client(apiBaseUrl + options.url, {
+      method: options.method,
+      body: options.data as BodyInit | Record<string, unknown> | undefined,
+      responseType:
+        options.responseType === 'arraybuffer' ? 'arrayBuffer' : options.responseType === 'blob' ? 'blob' : 'json',
+      timeout: httpClient.timeout,
+      retry: false,
+      onRequest: (context) => onRequest(sending, context),
+      onResponse: onReply,
+    })
+  } catch (error) {
+    return onReplyError(error)
   } finally {
     // A request sent without the overlay leaves the others' overlay alone.
     if (showLoading) hideIndicator()
   }
   if (options.responseType === 'blob') {
-    saveFile(response.data as Blob, name)
-    return response.data
+    saveFile(data as Blob, name)
+    return data
   }
-  if (options.responseType === 'arraybuffer') return response.data
-  const reply: unknown = response.data
-  if (!isRecord(reply)) throw new BadReplyError(reply)
-  if (reply.code !== 200) throw reply
+  if (options.responseType === 'arraybuffer') return data
+  if (!isRecord(data)) throw new BadReplyError(data)
+  if (data.code !== 200) throw data
   // A new sign-in starts a new session: its later expiry must show its dialog again.
   if (options.url.includes('/weblogin')) invalid_token = false
-  return reply
+  return data
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { InternalAxiosRequestConfig } from 'axios'
 import { Fetch, httpClient } from '@/service/http'
 import { apiBaseUrl } from '@/service/settings'
-import { fakeAdapter, type FakeReply } from '../../test/fakes/http-adapter'
+import { fakeTransport, type FakeReply, type WireRequest } from '../../test/fakes/http-transport'
 import * as publicService from './public-service'
 import * as courseService from './student/course-service'
 import * as textbookService from './student/textbook-service'
@@ -210,7 +209,7 @@ interface SentRequest {
 let sent: SentRequest[] = []
 let reply: FakeReply = { body: { code: 200, msg: 'OK', data: null } }
 
-function onWire(config: InternalAxiosRequestConfig): FakeReply {
+function onWire(config: WireRequest): FakeReply {
   sent.push({
     method: config.method,
     path: (config.url ?? '').slice(apiBaseUrl.length),
@@ -223,7 +222,7 @@ function onWire(config: InternalAxiosRequestConfig): FakeReply {
 }
 
 beforeAll(() => {
-  httpClient.defaults.adapter = fakeAdapter(onWire).adapter
+  httpClient.transport = fakeTransport(onWire).transport
 })
 beforeEach(() => {
   sent = []
@@ -353,7 +352,7 @@ describe('request functions', () => {
   it('should resolve the captcha with its bytes as an array buffer', async () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]).buffer
     reply = { body: bytes }
-    await expect(publicService.fetchCaptchaImage('u-1')).resolves.toBe(bytes)
+    await expect(publicService.fetchCaptchaImage('u-1')).resolves.toEqual(bytes)
   })
 
   it('should build the captcha picture address on the server origin with the uuid encoded', () => {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { InternalAxiosRequestConfig } from 'axios'
 import { Fetch, httpClient } from '@/service/http'
 import { apiBaseUrl } from '@/service/settings'
-import { fakeAdapter } from '../../test/fakes/http-adapter'
+import { fakeTransport, type WireRequest } from '../../test/fakes/http-transport'
 import * as lectureService from './lecture-service'
 
 // Watched, so that a test sees whether a function handed on the caller's record or a copy of it.
@@ -35,17 +34,17 @@ const rows: { name: string; args: unknown[]; path: string; body: unknown }[] = [
   { name: 'deleteLectureComment', args: [7002], path: `${web}/deletecomment/7002`, body: undefined },
 ]
 
-let requests: InternalAxiosRequestConfig[]
-const original = httpClient.defaults.adapter
+let requests: WireRequest[]
+const original = httpClient.transport
 
 beforeEach(() => {
-  const fake = fakeAdapter(() => ({ body: { code: 200, msg: 'OK', data: null } }))
+  const fake = fakeTransport(() => ({ body: { code: 200, msg: 'OK', data: null } }))
   requests = fake.requests
-  httpClient.defaults.adapter = fake.adapter
+  httpClient.transport = fake.transport
   vi.mocked(Fetch).mockClear()
 })
 afterEach(() => {
-  httpClient.defaults.adapter = original
+  httpClient.transport = original
 })
 
 describe('audio lecture request functions', () => {

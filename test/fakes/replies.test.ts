@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AxiosError } from 'axios'
+import { FetchError } from 'ofetch'
 import { FORM_CONTENT, Fetch, type AjaxOptions } from '@/service/http'
 import { ok, pagesOf, refused, serveReplies, settle, type ReplyTable } from './replies'
 
@@ -10,7 +10,7 @@ async function outcome(request: AjaxOptions): Promise<unknown> {
   try {
     return (await Fetch(request, 'x', false)).data
   } catch (error) {
-    if (error instanceof AxiosError) return error.response?.status
+    if (error instanceof FetchError) return error.response?.status
     return (error as { msg?: unknown }).msg
   }
 }
@@ -51,7 +51,8 @@ describe('reply table', () => {
   it('should answer a path it does not know with a 404 naming it, and keep it aside', async () => {
     const server = serveReplies({ [COLLECT]: ok() })
     await expect(Fetch({ url: '/nowhere/1' }, 'x', false)).rejects.toMatchObject({
-      response: { status: 404, data: { msg: 'No reply for POST /nowhere/1' } },
+      status: 404,
+      data: { msg: 'No reply for POST /nowhere/1' },
     })
     expect(server.unanswered.map((request) => request.path)).toEqual(['/nowhere/1'])
   })

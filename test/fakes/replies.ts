@@ -1,9 +1,8 @@
 import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios'
 import { httpClient } from '@/service/http'
 import { apiBaseUrl } from '@/service/settings'
-import { fakeAdapter, type FakeReply } from './http-adapter'
+import { fakeTransport, type FakeReply, type WireRequest } from './http-transport'
 
 /** The envelope of an accepted request. */
 export const ok = (data: unknown = null): FakeReply => ({ body: { code: 200, msg: 'OK', data } })
@@ -23,7 +22,7 @@ export interface SentRequest {
   body: Record<string, unknown>
   /** The body exactly as it left the client. */
   wire: unknown
-  config: InternalAxiosRequestConfig
+  config: WireRequest
 }
 
 /** Serves `rows` as the list endpoints page them: page `pageNum` (from 1) of `pageSize` rows, and the total. */
@@ -87,15 +86,13 @@ function readBody(wire: unknown): Record<string, unknown> {
   }
 }
 
-function describeRequest(config: InternalAxiosRequestConfig): SentRequest {
-  const url = config.url ?? ''
+function describeRequest(config: WireRequest): SentRequest {
+  const url = config.url
   const address = url.startsWith(apiBaseUrl) ? url.slice(apiBaseUrl.length) : url
   const [path, search = ''] = address.split('?')
   const query: Record<string, string> = Object.fromEntries(new URLSearchParams(search))
-  for (const [name, value] of Object.entries((config.params ?? {}) as Record<string, unknown>))
-    if (value !== undefined) query[name] = String(value)
   return {
-    method: (config.method ?? 'get').toUpperCase(),
+    method: config.method.toUpperCase(),
     path,
     query,
     body: readBody(config.data),
@@ -108,7 +105,7 @@ function describeRequest(config: InternalAxiosRequestConfig): SentRequest {
 let traffic = 0
 
 /** Answers the HTTP client's requests from a table of replies, keeping every request it saw. */
-export function serveReplies(table: ReplyTable = {}, client: AxiosInstance = httpClient): FakeServer {
+export function serveReplies(table: ReplyTable = {}): FakeServer {
   const server: FakeServer = {
     table,
     sent: [],
@@ -119,7 +116,7 @@ export function serveReplies(table: ReplyTable = {}, client: AxiosInstance = htt
     },
     bodies: (key) => server.sentTo(key).map((request) => request.body),
   }
-  client.defaults.adapter = fakeAdapter(async (config) => {
+  httpClient.transport = fakeTransport(async (config) => {
     traffic += 1
     const request = describeRequest(config)
     server.sent.push(request)
@@ -137,7 +134,7 @@ export function serveReplies(table: ReplyTable = {}, client: AxiosInstance = htt
     } finally {
       traffic += 1
     }
-  }).adapter
+  }).transport
   return server
 }
 

@@ -3,7 +3,7 @@ import { request } from 'node:http'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { standinControl, type StandinControl } from '../../standin/control.ts'
 import { encryptWithPublicKey } from '../../src/deps/rsa.ts'
-import { fakeAdapter, type FakeReply } from './http-adapter'
+import { fakeTransport, type FakeReply } from './http-transport'
 
 const PASSWORDS = { learner: 'learner123', manager: 'manager123' } as const
 
@@ -32,7 +32,7 @@ function post(url: URL, body: string | undefined, authorization = ''): Promise<F
 
 /**
  * A stand-in in a process of its own, for component tests: the stand-in cannot start in a page environment.
- * `adapter` sends the client's requests to it, signed in as `as` (or as `signInAs` says); `control` reads its log and sets failures.
+ * `transport` sends the client's requests to it, signed in as `as` (or as `signInAs` says); `control` reads its log and sets failures.
  * It is reset before each test and stopped after the file.
  */
 type Account = keyof typeof PASSWORDS
@@ -95,14 +95,14 @@ export function useStandinProcess({ as }: { as: Account }) {
     get control(): StandinControl {
       return standinControl(origin)
     },
-    adapter: () =>
-      fakeAdapter((config) => {
+    transport: () =>
+      fakeTransport((config) => {
         const path = new URL(config.url ?? '', 'http://client').pathname
         return post(
           new URL(path, origin),
           typeof config.data === 'string' ? config.data : undefined,
           bearers.get(caller),
         )
-      }).adapter,
+      }).transport,
   }
 }

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Window } from 'happy-dom'
 import { useStandin, bearerOf } from '../../standin/testing.ts'
 import { standinControl, type Failure, type FailureKind } from '../../standin/control.ts'
-import { fakeAdapter, type FakeReply } from '../fakes/http-adapter'
+import { fakeTransport, type FakeReply, type WireRequest } from '../fakes/http-transport'
 
 const SAVE = '/course-api/public/progress/saveProgress'
 const s = useStandin()
@@ -22,14 +22,12 @@ let replies = 0
 const unhandled: unknown[] = []
 const onUnhandled = (reason: unknown) => unhandled.push(reason)
 
-async function forward(config: { url?: string; method?: string; data?: unknown; headers: object }) {
+async function forward(config: WireRequest) {
   overlays.push(document.querySelector('.app-indicator-container') !== null)
-  const target = new URL(config.url ?? '', s.url)
+  const target = new URL(config.url, s.url)
   const res = await fetch(`${s.url}${target.pathname}${target.search}`, {
-    method: (config.method ?? 'post').toUpperCase(),
-    headers: Object.fromEntries(
-      Object.entries(config.headers.valueOf()).map(([name, value]) => [name, String(value)]),
-    ),
+    method: config.method.toUpperCase(),
+    headers: Object.fromEntries(config.headers),
     body: typeof config.data === 'string' ? config.data : undefined,
   })
   const text = await res.text()
@@ -46,7 +44,7 @@ beforeAll(async () => {
     localStorage: page.localStorage,
   })
   const { httpClient } = await import('@/service/http')
-  httpClient.defaults.adapter = fakeAdapter((config) => forward(config)).adapter
+  httpClient.transport = fakeTransport((config) => forward(config)).transport
   client = await import('@/players/progress-report')
   service = await import('@/services/student/course-service')
   process.on('unhandledRejection', onUnhandled)

@@ -52,7 +52,7 @@ describe('a graded question', () => {
   })
 
   it('should keep what is typed in the blanks and send nothing', async () => {
-    const request = vi.spyOn(httpClient, 'request')
+    const request = vi.spyOn(httpClient, 'transport')
     const { wrapper } = await mountQuestion({
       questionType: 4,
       optionList: [{ id: 1 }, { id: 2 }],

@@ -4,7 +4,7 @@ import type { Directive } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { createTranslator } from '@/shell/i18n'
 import { ok, pagesOf, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
-import type { FakeReply } from '../../../test/fakes/http-adapter'
+import type { FakeReply } from '../../../test/fakes/http-transport'
 
 const LIST = 'POST /exam-api/wrongquestion/getall'
 const REMOVE = 'POST /exam-api/wrongquestion/remove'

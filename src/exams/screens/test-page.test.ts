@@ -6,7 +6,7 @@ import { httpClient } from '@/service/http'
 import { useStore } from '@/shell/store'
 import { registerShellCallbacks } from '@/shell/shell-callbacks'
 import type { ExamPaper } from '@/types/exam'
-import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
+import { fakeTransport, type FakeReply } from '../../../test/fakes/http-transport'
 import { installAndroidShell, type AndroidShellHandle } from '../../../test/fakes/android-shell'
 import { mountInShell } from '../../../test/fakes/shell'
 import TestPage from './test-page.vue'
@@ -41,13 +41,13 @@ beforeEach(() => {
   document.querySelectorAll('#toast-message-container, #app-content').forEach((el) => el.remove())
   submitReplies = []
   sent = []
-  httpClient.defaults.adapter = fakeAdapter((config) => {
+  httpClient.transport = fakeTransport((config) => {
     const path = config.url ?? ''
     sent.push({ path, at: dialogs().length })
     if (path.includes(PAPER)) return ok(structuredClone(paper))
     if (path.includes(SUBMIT)) return submitReplies.shift() ?? ok({ getScore: 30 })
     return { status: 404, body: {} }
-  }).adapter
+  }).transport
 })
 afterEach(() => {
   screens.forEach((wrapper) => wrapper.unmount())

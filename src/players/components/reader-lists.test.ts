@@ -22,7 +22,7 @@ const MARKS = '/course-api/public/web/courseware/getBookmark'
 
 let mounted: VueWrapper[] = []
 beforeAll(() => {
-  httpClient.defaults.adapter = standin.adapter()
+  httpClient.transport = standin.transport()
 })
 beforeEach(() => {
   document.body.innerHTML = ''

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { InternalAxiosRequestConfig } from 'axios'
 import { showNotify } from 'vant/es/notify'
 import { httpClient } from '@/service/http'
 import { message } from '@/deps/message'
-import { fakeAdapter, type FakeReply } from '../../../test/fakes/http-adapter'
+import { fakeTransport, type FakeReply, type WireRequest } from '../../../test/fakes/http-transport'
 import { mountInShell } from '../../../test/fakes/shell'
 import { fakePages, type fakeBooks, type FakeEpubBook } from '../../../test/fakes/epub-book'
 import Book from './book.vue'
@@ -26,7 +25,7 @@ const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0
 
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 200, msg: 'OK', data } })
 let replies: Record<string, FakeReply>
-let requests: InternalAxiosRequestConfig[]
+let requests: WireRequest[]
 const sent = (path: string) =>
   requests
     .filter((r) => r.url?.endsWith(path))
@@ -46,12 +45,12 @@ beforeEach(() => {
   toast.mockClear()
   agent.mockReturnValue(PHONE)
   replies = {}
-  const fake = fakeAdapter((config) => {
+  const fake = fakeTransport((config) => {
     const path = Object.keys(replies).find((key) => config.url?.endsWith(key))
     return path ? replies[path] : ok()
   })
   requests = fake.requests
-  httpClient.defaults.adapter = fake.adapter
+  httpClient.transport = fake.transport
 })
 
 let mounted: VueWrapper | undefined

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AxiosError } from 'axios'
+import { FetchError } from 'ofetch'
 import { effectScope, nextTick } from 'vue'
 import type { ApiReply, PageReply } from '@/types/api'
 import { settle } from '../../../test/fakes/replies'
@@ -179,7 +179,7 @@ describe('paged list', () => {
 })
 
 describe('empty view', () => {
-  const offline = new AxiosError('Network Error', AxiosError.ERR_NETWORK)
+  const offline = new FetchError('<no response> Failed to fetch', { cause: new TypeError('Failed to fetch') })
   it.each([
     { case: 'an empty page', settle: (s: ReturnType<typeof server>) => s.answer(0, [], 0), empty: true },
     {

@@ -7,7 +7,7 @@ import forge from 'node-forge'
 // Loaded ahead, as the start-up would have: the sign-in fetches it on demand.
 import '@/deps/rsa'
 import '@/shell/screens/login.vue'
-import type { FakeReply } from '../../../test/fakes/http-adapter'
+import type { FakeReply } from '../../../test/fakes/http-transport'
 import { ok, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
 import { installCredentialStore, type CredentialStoreHandle } from '../../../test/fakes/credential-store'
 import { mountInShell } from '../../../test/fakes/shell'
