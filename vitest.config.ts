@@ -11,6 +11,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    setupFiles: ['test/setup-texts.ts'],
     // Generous: a loaded machine must not turn a slow mount into a failure.
     testTimeout: 15_000,
     include: [

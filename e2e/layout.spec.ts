@@ -1,21 +1,20 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { signedIn } from './signed-in'
 import { toast } from './locators'
 
 /** Whether a tap at each corner of a 44 px square centred on the control's drawing lands on the control. */
-async function hitAreaCovers(page: Page, control: Locator, selector: string) {
-  const box = (await control.boundingBox())!
-  const cx = box.x + box.width / 2
-  const cy = box.y + box.height / 2
-  const width = page.viewportSize()!.width
-  const points = [-21, 21].flatMap((dx) =>
-    [-21, 21].map((dy) => [Math.max(1, Math.min(width - 1, cx + dx)), cy + dy]),
-  )
-  return page.evaluate(
-    ([sel, pts]) => pts.map(([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest(sel))),
-    [selector, points] as const,
-  )
+async function hitAreaCovers(control: Locator, selector: string) {
+  // The box and the probes in one frame: an image arriving above the control must not move it in between.
+  return control.evaluate((element, sel) => {
+    const box = element.getBoundingClientRect()
+    const cx = box.x + box.width / 2
+    const cy = box.y + box.height / 2
+    const width = window.innerWidth
+    return [-21, 21]
+      .flatMap((dx) => [-21, 21].map((dy) => [Math.max(1, Math.min(width - 1, cx + dx)), cy + dy]))
+      .map(([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest(sel)))
+  }, selector)
 }
 
 /** The WCAG contrast ratio of two opaque CSS colours. */
@@ -56,13 +55,13 @@ test.describe('signed in', () => {
     await page.goto('/#/course-detail?courseid=101')
     await expect(page.locator('.detail-name')).not.toBeEmpty()
     await expect(page.locator('.app-indicator-container')).toHaveCount(0)
-    expect(await hitAreaCovers(page, page.locator('.top-nav-bar-back'), '.top-nav-bar-back')).toEqual([
+    expect(await hitAreaCovers(page.locator('.top-nav-bar-back'), '.top-nav-bar-back')).toEqual([
       true,
       true,
       true,
       true,
     ])
-    expect(await hitAreaCovers(page, page.locator('.detail-favourite'), '.detail-favourite')).toEqual([
+    expect(await hitAreaCovers(page.locator('.detail-favourite'), '.detail-favourite')).toEqual([
       true,
       true,
       true,
@@ -70,14 +69,14 @@ test.describe('signed in', () => {
     ])
     const study = page.locator('.chapter-study').first()
     await study.scrollIntoViewIfNeeded()
-    expect(await hitAreaCovers(page, study, '.chapter-study')).toEqual([true, true, true, true])
+    expect(await hitAreaCovers(study, '.chapter-study')).toEqual([true, true, true, true])
 
     await page.goto('/#/note-center')
     const more = page.locator('.note-item-more').first()
     await expect(more).toBeVisible()
     // The loading overlay of a request still under way would take the taps.
     await expect(page.locator('.app-indicator-container')).toHaveCount(0)
-    expect(await hitAreaCovers(page, more, '.note-item-more')).toEqual([true, true, true, true])
+    expect(await hitAreaCovers(more, '.note-item-more')).toEqual([true, true, true, true])
   })
 
   test('one note menu is open at a time and a tap elsewhere closes it', async ({ page }) => {
@@ -112,9 +111,9 @@ test.describe('sign-in', () => {
     await page.locator('.login-agree span').click()
     await expect(box).toBeChecked()
     await expect(tick).not.toHaveAttribute('src', drawing!)
-    expect(await hitAreaCovers(page, tick, '.login-agree')).toEqual([true, true, true, true])
+    expect(await hitAreaCovers(tick, '.login-agree')).toEqual([true, true, true, true])
     expect(
-      await hitAreaCovers(page, page.locator('.login-remember .van-checkbox__icon'), '.login-remember'),
+      await hitAreaCovers(page.locator('.login-remember .van-checkbox__icon'), '.login-remember'),
     ).toEqual([true, true, true, true])
   })
 

@@ -5,7 +5,8 @@ import dayjs from 'dayjs'
 import App from '@/shell/app.vue'
 import { router } from '@/shell/router'
 import { useStore } from '@/shell/store'
-import { i18n } from '@/shell/i18n'
+import { i18n, loadEnglishTexts, startNeedsEnglish } from '@/shell/i18n'
+import { isEntryScreen } from '@/shell/router/screens'
 import { armBackKey } from '@/shell/back-key'
 import { filters } from '@/shell/filters'
 import { loadmore } from '@/shell/directives/loadmore'
@@ -45,6 +46,7 @@ installGuards(router, {
     window.history.pushState({}, '', address)
     window.location.reload()
   },
+  textsFor: (to) => (isEntryScreen(to.name) ? undefined : loadEnglishTexts()),
 })
 app.use(router)
 app.use(pinia)
@@ -69,4 +71,19 @@ app.directive('loadmore', loadmore)
 window.i18n = i18n
 app.use(Lazyload, { preLoad: 1.3, attempt: 1, loading: lazyPlaceholder, error: lazyPlaceholder })
 installGlobalHelpers(app)
-window.APP = app.mount('#app')
+
+function mount() {
+  window.APP = app.mount('#app')
+}
+
+if (startNeedsEnglish()) {
+  // English texts are the active pack: the first screen waits for them (a failed fetch shows key paths).
+  void loadEnglishTexts().then(mount, mount)
+} else {
+  mount()
+  // The fallback pack is fetched once the start has settled, so that later screens find it there.
+  window.addEventListener('load', () => {
+    const later = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200))
+    later(() => void loadEnglishTexts().catch(() => undefined))
+  })
+}

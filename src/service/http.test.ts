@@ -9,6 +9,8 @@ async function load(locale?: string, { wired = true } = {}) {
   vi.resetModules()
   if (locale) localStorage.setItem('lang', locale)
   const http = await import('./http')
+  // As at start: the fallback pack in force (under English the start waits for it).
+  await (await import('@/shell/i18n')).loadEnglishTexts()
   if (wired) (await import('@/shell/wire-http')).wireHttp()
   const settings = await import('./settings')
   return { ...http, apiBaseUrl: settings.apiBaseUrl }
@@ -380,9 +382,7 @@ describe('loading overlay', () => {
   ])('should stay up until the last of two overlapping requests ends: $case', async ({ first, second }) => {
     const mod = await load()
     const releases: Array<(r: FakeReply) => void> = []
-    mod.httpClient.transport = fakeTransport(
-      () => new Promise<FakeReply>((r) => releases.push(r)),
-    ).transport
+    mod.httpClient.transport = fakeTransport(() => new Promise<FakeReply>((r) => releases.push(r))).transport
     const calls = [mod.Fetch({ url: '/a' }).catch(() => {}), mod.Fetch({ url: '/b' }).catch(() => {})]
     await flushPromises()
     expect(overlays()).toBe(1)
@@ -397,9 +397,7 @@ describe('loading overlay', () => {
   it('should leave the overlay to the requests that showed it: one sent without it neither counts nor hides', async () => {
     const mod = await load()
     const releases: Array<(r: FakeReply) => void> = []
-    mod.httpClient.transport = fakeTransport(
-      () => new Promise<FakeReply>((r) => releases.push(r)),
-    ).transport
+    mod.httpClient.transport = fakeTransport(() => new Promise<FakeReply>((r) => releases.push(r))).transport
     const loading = mod.Fetch({ url: '/a' })
     const report = mod.Fetch({ url: '/course-api/progress' }, undefined, false)
     await flushPromises()

@@ -255,7 +255,11 @@ export async function Fetch(
       method: options.method,
       body: options.data as BodyInit | Record<string, unknown> | undefined,
       responseType:
-        options.responseType === 'arraybuffer' ? 'arrayBuffer' : options.responseType === 'blob' ? 'blob' : 'json',
+        options.responseType === 'arraybuffer'
+          ? 'arrayBuffer'
+          : options.responseType === 'blob'
+            ? 'blob'
+            : 'json',
       timeout: httpClient.timeout,
       retry: false,
       onRequest: (context) => onRequest(sending, context),

@@ -17,7 +17,8 @@ export type FakeHandler = (request: WireRequest) => FakeReply | Promise<FakeRepl
 function replyBody(body: unknown): { bytes: BodyInit | null; type?: string } {
   if (body === undefined || body === null) return { bytes: null }
   if (typeof body === 'string') return { bytes: body, type: 'text/plain' }
-  if (body instanceof ArrayBuffer || body instanceof Blob) return { bytes: body, type: 'application/octet-stream' }
+  if (body instanceof ArrayBuffer || body instanceof Blob)
+    return { bytes: body, type: 'application/octet-stream' }
   return { bytes: JSON.stringify(body), type: 'application/json' }
 }
 

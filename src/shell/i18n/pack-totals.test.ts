@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { LOCALES, lookup, packs, type LocaleCode } from './packs'
+import { LOCALES, lookup, type LocaleCode } from './packs'
+import zhPack from './zh-CN-pack'
+import enPack from './en-US-pack'
+
+const packs = { 'zh-CN': zhPack, 'en-US': enPack }
 
 // Namespace, keys in zh-CN, keys in en-US (null: the pack lacks the namespace), in zh-CN pack order.
 const NAMESPACES: [string, number | null, number | null][] = [

@@ -7,24 +7,16 @@ export type LocaleCode = (typeof LOCALES)[number]
 export const DEFAULT_LOCALE: LocaleCode = 'zh-CN'
 export const FALLBACK_LOCALE: LocaleCode = 'en-US'
 
-type NamespaceModule = { default: Namespace }
+export type NamespaceModule = { default: Namespace }
 
-// One file per namespace under the locale's folder; the file name is the namespace name.
-const zhModules = import.meta.glob<NamespaceModule>('./zh-CN/*.ts', { eager: true })
-const enModules = import.meta.glob<NamespaceModule>('./en-US/*.ts', { eager: true })
-
-function collect(modules: Record<string, NamespaceModule>): Pack {
+/** The pack of one locale's folder: one file per namespace, the file name being the namespace name. */
+export function collect(modules: Record<string, NamespaceModule>): Pack {
   const pack: Record<string, Namespace> = {}
   for (const [file, mod] of Object.entries(modules)) {
     const name = file.slice(file.lastIndexOf('/') + 1, -'.ts'.length)
     pack[name] = mod.default
   }
   return pack
-}
-
-export const packs: Readonly<Record<LocaleCode, Pack>> = {
-  'zh-CN': collect(zhModules),
-  'en-US': collect(enModules),
 }
 
 /**

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTranslator, hasText, readLocale } from './index'
-import { lookup, packs, type Pack } from './packs'
+import { lookup, type Pack } from './packs'
+import zhPack from './zh-CN-pack'
+import enPack from './en-US-pack'
+
+const packs = { 'zh-CN': zhPack, 'en-US': enPack }
 
 const zh: Pack = {
   login: { name: '', loginBtn: '登录' },
@@ -131,5 +135,28 @@ describe('whether a text exists', () => {
     ['no.such', false],
   ])('should find %s: %s', (path, found) => {
     expect(hasText(path)).toBe(found)
+  })
+})
+
+describe('the en-US pack, fetched on its own', () => {
+  it.each([
+    ['zh-CN', 'map.theme', 'map.theme', 'Thematic elevation map'],
+    ['zh-CN', 'login.overtime', '登录过期，请重新登录！', '登录过期，请重新登录！'],
+    ['en-US', 'login.overtime', 'login.overtime', 'Log out of date'],
+  ])('under %s shows %s as %j before it arrives and as %j after', async (locale, path, before, after) => {
+    vi.resetModules()
+    localStorage.setItem('lang', locale)
+    const fresh = await import('./index')
+    expect([fresh.translate(path), fresh.hasText(path)]).toEqual([before, before !== path])
+    await fresh.loadEnglishTexts()
+    expect([fresh.translate(path), fresh.hasText(path)]).toEqual([after, true])
+    expect(fresh.startNeedsEnglish()).toBe(locale !== 'zh-CN')
+    localStorage.clear()
+  })
+
+  it('is fetched once however many screens ask', async () => {
+    vi.resetModules()
+    const fresh = await import('./index')
+    expect(fresh.loadEnglishTexts()).toBe(fresh.loadEnglishTexts())
   })
 })

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import type { RouteLocationNormalized } from 'vue-router'
-import { isChunkFailure, isHistoryStep } from './guards'
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
+import { installGuards, isChunkFailure, isHistoryStep } from './guards'
 
 describe('chunk failure', () => {
   it.each([
@@ -24,5 +24,46 @@ describe('history step', () => {
     { case: 'the first navigation', from: at('/', 0), entry: '/home', step: false },
   ])('$case', ({ from, entry, step }) => {
     expect(isHistoryStep(from, entry)).toBe(step)
+  })
+})
+
+describe('texts before a screen', () => {
+  it('holds a navigation until the texts the screen needs have come, and a failed fetch does not stop it', async () => {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: ['/home', '/course'].map((path) => ({
+        path,
+        name: path.slice(1),
+        component: { render: () => null },
+      })),
+    })
+    let arrive: () => void = () => undefined
+    let fail: (error: Error) => void = () => undefined
+    const asked: string[] = []
+    installGuards(router, {
+      closeTopDialog: () => false,
+      networkFailed: () => undefined,
+      reloadAt: () => undefined,
+      textsFor: (to) => {
+        asked.push(String(to.name))
+        if (to.name === 'home') return undefined
+        return new Promise<void>((resolve, reject) => ((arrive = resolve), (fail = reject)))
+      },
+    })
+    await router.push('/home')
+    expect(router.currentRoute.value.name).toBe('home')
+    const going = router.push('/course')
+    await vi.waitFor(() => expect(asked).toHaveLength(2))
+    expect(router.currentRoute.value.name).toBe('home')
+    arrive()
+    await going
+    expect(router.currentRoute.value.name).toBe('course')
+    const back = router.push('/home')
+    await back
+    const again = router.push('/course')
+    await vi.waitFor(() => expect(asked).toHaveLength(4))
+    fail(new Error('offline'))
+    await again
+    expect([router.currentRoute.value.name, asked]).toEqual(['course', ['home', 'course', 'home', 'course']])
   })
 })

@@ -23,9 +23,14 @@ interface GuardDeps {
   networkFailed: () => void
   /** Loads the page afresh at `path`: a chunk that failed once is not fetched again by the same page. */
   reloadAt: (path: string) => void
+  /** What a screen's texts need before it shows (the fallback pack); nothing for the start screens. */
+  textsFor?: (to: RouteLocationNormalized) => Promise<void> | undefined
 }
 
-export function installGuards(router: Router, { closeTopDialog, networkFailed, reloadAt }: GuardDeps): void {
+export function installGuards(
+  router: Router,
+  { closeTopDialog, networkFailed, reloadAt, textsFor }: GuardDeps,
+): void {
   let chunkFailed = false
   router.beforeEach((to, from) => {
     const entry: unknown = window.history.state?.current
@@ -34,6 +39,11 @@ export function installGuards(router: Router, { closeTopDialog, networkFailed, r
       reloadAt(to.fullPath)
       return false
     }
+    return true
+  })
+  // After the screen's chunk has come, so that both are fetched at most one after the other once per page life.
+  router.beforeResolve(async (to) => {
+    await textsFor?.(to)?.catch(() => undefined)
     return true
   })
   router.onError((error) => {

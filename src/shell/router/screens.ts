@@ -50,3 +50,9 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'test-result': () => import('@/exams/screens/test-result.vue'),
   'mistake-center': () => import('@/exams/screens/mistake-center.vue'),
 }
+
+/** Whether the route's screen is part of the entry (the start and home screens), not a chunk of its own. */
+export function isEntryScreen(name: unknown): boolean {
+  const screen = screens[name as RouteName]
+  return screen !== undefined && typeof screen !== 'function'
+}
