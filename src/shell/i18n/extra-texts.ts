@@ -7,6 +7,7 @@ import type { Pack } from './packs'
  */
 export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
   'zh-CN': {
+    circle: { questionFailed: '查询失败：', answersFailed: '查询失败: ' },
     knowledge: {
       noData: '暂无数据',
       mainland: '知识大陆',
@@ -20,6 +21,7 @@ export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
     student: { 'exam.queryFailed': '获取试题失败：' },
   },
   'en-US': {
+    circle: { questionFailed: 'Query failed: ', answersFailed: 'Query failed: ' },
     center: {
       mycertificate: 'My certificates',
       noTeacher: 'No lecturer yet',
