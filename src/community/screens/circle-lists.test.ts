@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { mountInShell } from '../../../test/fakes/shell'
 import { ok, pagesOf, refused, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
-import type { FakeReply } from '../../../test/fakes/http-adapter'
+import type { FakeReply } from '../../../test/fakes/http-transport'
 import { useStore } from '@/shell/store'
 import defaultAvatar from '@/assets/default-avatar.svg'
 

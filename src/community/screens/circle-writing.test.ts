@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { mountInShell } from '../../../test/fakes/shell'
 import { ok, offline, refused, serveReplies, settle, type FakeServer } from '../../../test/fakes/replies'
-import type { FakeReply } from '../../../test/fakes/http-adapter'
+import type { FakeReply } from '../../../test/fakes/http-transport'
 import defaultAvatar from '@/assets/default-avatar.svg'
 
 const ASK = 'POST /question-api/webQuestion/webAsk'
