@@ -75,3 +75,30 @@ export function sanitizeStemHtml(html: unknown): string {
     ALLOW_DATA_ATTR: false,
   })
 }
+
+// Notices and messages also carry the jump links' marks and videos. Every address, of a link as of a picture or
+// a video, stays on the web's own schemes or relative to the server.
+const NOTICE_TAGS = STEM_TAGS
+const NOTICE_ATTR = [...STEM_ATTR, 'class', 'data-type', 'data-id']
+const ADDRESS_ATTRS = new Set(['href', 'src', 'poster'])
+
+const noticePurifier = DOMPurify(globalThis.window)
+if (noticePurifier.isSupported) {
+  noticePurifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (!ADDRESS_ATTRS.has(data.attrName)) return
+    // Browsers drop control characters and blanks from an address before they read its scheme.
+    // eslint-disable-next-line no-control-regex
+    const scheme = SCHEME.exec(data.attrValue.replace(/[\u0000-\u0020\u007f]/g, ''))?.[1].toLowerCase()
+    if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') data.keepAttr = false
+  })
+}
+
+/** A notice's or message's text made safe for `v-html`: the stem rules plus classes and the jump links' marks. */
+export function sanitizeNoticeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '' || !noticePurifier.isSupported) return ''
+  return noticePurifier.sanitize(html, {
+    ALLOWED_TAGS: NOTICE_TAGS,
+    ALLOWED_ATTR: NOTICE_ATTR,
+    ALLOW_DATA_ATTR: false,
+  })
+}
