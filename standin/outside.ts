@@ -15,6 +15,8 @@ export interface OutsideSite {
 export async function startOutsideSite(host: string): Promise<OutsideSite> {
   const server: Server = createServer((req, res) => {
     const name = new URL(`http://outside${req.url ?? '/'}`).pathname.slice(1)
+    // Browsers ask every site for its icon; this one has none, and says so without an error.
+    if (name === 'favicon.ico') return sendReply(res, { status: 204, body: '' })
     fileReply(pagesDir, name, ['html'])
       .then((reply) => sendReply(res, reply))
       .catch(() => res.destroy())

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// jsdom parses the notice's HTML as browsers do.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { apiBaseUrl } from '@/service/settings'
 import { mountInShell } from '../../../test/fakes/shell'
@@ -7,12 +9,12 @@ import MessageDetails from './message-details.vue'
 const DETAIL = 'POST /user-api/notice/public/getById'
 const CONTENT = [
   '<p>安排</p>',
-  '<a id="jump" class="message-jump" data-type="9" data-id="81" href="#/course">成绩</a>',
-  '<span id="dead" class="message-jump" data-type="4" data-id="5">停用</span>',
-  '<a id="half" class="message-jump" data-type="1" data-id="">待定</a>',
-  '<a id="ask" class="message-jump" href="http://old.example.com/#/question-center">提问</a>',
-  '<a id="script" href="javascript:alert(1)">脚本</a>',
-  '<img id="a" src="/static/a.png"><img id="b" src="/static/b.png"><img id="c" src="https://cdn.example.org/c.png">',
+  '<a class="message-jump" data-type="9" data-id="81" href="#/course">成绩</a>',
+  '<span class="message-jump" data-type="4" data-id="5">停用</span>',
+  '<a class="message-jump" data-type="1" data-id="">待定</a>',
+  '<a class="message-jump" href="http://old.example.com/#/question-center">提问</a>',
+  '<a href="javascript:alert(1)">脚本</a>',
+  '<img src="/static/a.png"><img src="/static/b.png"><img src="https://cdn.example.org/c.png">',
 ].join('')
 
 let server: FakeServer
@@ -29,8 +31,10 @@ async function open(notice: unknown, at = '/message-details?id=7&frontpage=messa
 }
 
 /** Taps an element of the content; whether the browser would have followed it itself. */
-const tap = (id: string) =>
-  document.getElementById(id)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+const tap = (text: string) =>
+  [...document.querySelectorAll('.message-details-content *')]
+    .find((element) => element.textContent === text)!
+    .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
 
 const textNotice = {
   id: 7,
@@ -53,8 +57,10 @@ describe('the notice details', () => {
 
   it('should put every "/static" picture on the server origin and leave others', async () => {
     await open(textNotice)
-    const src = (id: string) => document.getElementById(id)!.getAttribute('src')
-    expect([src('a'), src('b'), src('c')]).toEqual([
+    const sources = [...document.querySelectorAll('.message-details-content img')].map((img) =>
+      img.getAttribute('src'),
+    )
+    expect(sources).toEqual([
       `${apiBaseUrl}/static/a.png`,
       `${apiBaseUrl}/static/b.png`,
       'https://cdn.example.org/c.png',
@@ -64,7 +70,7 @@ describe('the notice details', () => {
   it('should lead a jump link once, through the table only', async () => {
     const { router } = await open(textNotice)
     const before = router.currentRoute.value.fullPath
-    expect(tap('jump')).toBe(false)
+    expect(tap('成绩')).toBe(false)
     await settle()
     expect(router.currentRoute.value.name).toBe('test-detail-table')
     expect(router.currentRoute.value.query).toEqual({
@@ -80,7 +86,7 @@ describe('the notice details', () => {
     expect(router.currentRoute.value.fullPath).toBe(before)
   })
 
-  it.each(['dead', 'half', 'script'])('should stay on the notice for the link %s', async (id) => {
+  it.each(['停用', '待定', '脚本'])('should stay on the notice for the link %s', async (id) => {
     const { router } = await open(textNotice)
     expect(tap(id)).toBe(false)
     await settle()
@@ -89,7 +95,7 @@ describe('the notice details', () => {
 
   it('should open my questions for a question-centre link', async () => {
     const { router } = await open(textNotice)
-    expect(tap('ask')).toBe(false)
+    expect(tap('提问')).toBe(false)
     await settle()
     expect(router.currentRoute.value.fullPath).toBe('/question-center?questionType=1')
   })

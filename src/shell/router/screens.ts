@@ -51,4 +51,8 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'mistake-center': () => import('@/exams/screens/mistake-center.vue'),
   'message-list': () => import('@/community/screens/message-list.vue'),
   'message-details': () => import('@/community/screens/message-details.vue'),
+  notice: () => import('@/community/screens/notice.vue'),
+  'notice-detail': () => import('@/community/screens/notice-detail.vue'),
+  'message-detail': () => import('@/community/screens/message-detail.vue'),
+  'message-setting': () => import('@/community/screens/message-setting.vue'),
 }
