@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
 import { handleContentLinkClick } from '@/deps/links'
+import { messageJump } from './message-jump-table'
 
 /**
  * The one click handler of a notice's text. A jump link (class `message-jump` with both marks) goes to
@@ -31,4 +32,10 @@ export function handleNoticeClick(
     }
   }
   handleContentLinkClick(event, router, 1)
+}
+
+/** The screens' `handleJumpTo`: at most one navigation, to where the jump table leads. */
+export function jumpTo(router: Pick<Router, 'push'>, type: string, id: string): void {
+  const jump = messageJump(type, id)
+  if (jump) router.push(jump).catch(() => {})
 }

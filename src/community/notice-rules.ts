@@ -40,6 +40,13 @@ export function detailsBackRoute(frontpage: unknown, isRoute: (name: string) => 
   return typeof name === 'string' && name !== '' && isRoute(name) ? name : 'message-list'
 }
 
+/** A query key's first value as a non-empty text, or nothing: a screen asks for no record without its id. */
+export function queryId(query: Record<string, unknown>, key: string): string | undefined {
+  const value = query[key]
+  const first = Array.isArray(value) ? value[0] : value
+  return typeof first === 'string' && first !== '' ? first : undefined
+}
+
 /** The shown notice's record, or an empty one for a reply that holds none. */
 export function noticeOf(data: unknown): Partial<Notice> {
   return isRecord(data) ? (data as Partial<Notice>) : {}
