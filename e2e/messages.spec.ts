@@ -162,3 +162,23 @@ test('the message settings show four switches on and disabled, and the sound ico
   await page.locator('.message-setting-sound').click()
   await page.waitForURL(/#\/message-list$/)
 })
+
+test.describe('under en-US', () => {
+  const KEY_PATH = /\b(?:notice|prompt|system|course|train|letter|center)\.[A-Za-z_]\w*\b/g
+
+  for (const [screen, address, ready] of [
+    ['my notices', '/#/notice', '.notice-item'],
+    ['notice reader', '/#/notice-detail?noticeid=405', '.notice-detail-editor'],
+    ['message reader', '/#/message-detail?id=501', '.message-detail-buttons'],
+    ['message settings', '/#/message-setting', '.message-setting-label'],
+  ] as const) {
+    test(`the ${screen} screen shows no key path`, async ({ page, baseURL }) => {
+      await signedIn(page, baseURL!)
+      await page.addInitScript(() => localStorage.setItem('lang', 'en-US'))
+      await page.goto(address)
+      await expect(page.locator(ready).first()).toBeVisible()
+      expect((await page.locator('body').innerText()).match(KEY_PATH) ?? []).toEqual([])
+      await page.screenshot({ path: `test-results/english-${screen.replace(/ /g, '-')}.png` })
+    })
+  }
+})
