@@ -13,6 +13,8 @@ export interface RequestContext {
   rawBody: Buffer
   /** Every section's records by section name; a section reads another's through `sliceOf`. */
   state: SectionStates
+  /** The origin of the stand-in's outside pages, on a second port. */
+  outsideOrigin: string
 }
 
 export type SectionStates = Readonly<Record<string, unknown>>

@@ -5,6 +5,7 @@ import { controlPrefix, handleControl } from './control-routes.ts'
 import { fail, readBody } from './envelope.ts'
 import { FailureSwitches, failureReply } from './failures.ts'
 import { applyCors } from './loopback.ts'
+import { startOutsideSite } from './outside.ts'
 import { loggedHeaders, RequestLog } from './request-log.ts'
 import { sendJson, sendReply, sendText } from './respond.ts'
 import { isRawReply, matchRoute, type Route, type RouteMatch } from './router.ts'
@@ -24,6 +25,8 @@ export interface Standin {
   /** Origin without a trailing "/", with the port actually bound. */
   url: string
   state: StandinState
+  /** The origin of the outside pages, on a port of their own. */
+  outsideOrigin: string
   log: RequestLog
   failures: FailureSwitches
   /** Clears the log and the failure switches, and puts the seed records back. */
@@ -43,6 +46,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const state = createState()
   const log = new RequestLog()
   const failures = new FailureSwitches()
+  const outside = await startOutsideSite(host)
   const reset = () => {
     log.clear()
     failures.clear()
@@ -71,6 +75,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       body,
       rawBody: raw,
       state,
+      outsideOrigin: outside.origin,
     })
     if (isRawReply(result)) sendReply(res, result)
     else sendJson(res, 200, result)
@@ -108,6 +113,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       server.off('error', reject)
       resolve()
     })
+  }).catch(async (error: unknown) => {
+    await outside.close()
+    throw error
   })
   const bound = (server.address() as AddressInfo).port
   const urlHost = host.includes(':') ? `[${host}]` : host
@@ -115,13 +123,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   return {
     url: `http://${urlHost}:${bound}`,
     state,
+    outsideOrigin: outside.origin,
     log,
     failures,
     reset,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await outside.close()
+      await new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()))
         server.closeAllConnections()
-      }),
+      })
+    },
   }
 }

@@ -116,6 +116,10 @@ export function useStandin(options: { as?: SeedAccount } & Omit<StandinOptions, 
     get url(): string {
       return running().url
     },
+    /** The origin of the outside pages. */
+    get outsideOrigin(): string {
+      return running().outsideOrigin
+    },
     get state(): StandinState {
       return running().state
     },

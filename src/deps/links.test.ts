@@ -49,12 +49,14 @@ describe('handleContentLinkClick', () => {
   })
   let box: HTMLElement
   let open: ReturnType<typeof vi.spyOn>
+  let state: 0 | 1 = 0
 
   beforeEach(async () => {
     await router.push('/')
     box = document.createElement('div')
     document.body.append(box)
-    box.addEventListener('click', (event) => handleContentLinkClick(event, router))
+    box.addEventListener('click', (event) => handleContentLinkClick(event, router, state))
+    state = 0
     open = vi.spyOn(window, 'open').mockReturnValue(null)
     vi.mocked(openUrlInApp).mockClear()
     vi.mocked(checkDevice).mockReturnValue('web')
@@ -82,10 +84,16 @@ describe('handleContentLinkClick', () => {
     expect(router.currentRoute.value.path).toBe('/')
   })
 
-  it.each(['android', 'ios'] as const)('should open an outside page on %s through the shell', (device) => {
+  it.each([
+    ['android', 0],
+    ['ios', 0],
+    ['android', 1],
+    ['ios', 1],
+  ] as const)('should open an outside page on %s through the shell in its view %i', (device, view) => {
     vi.mocked(checkDevice).mockReturnValue(device)
+    state = view
     expect(tap('https://news.example.org/a')).toBe(false)
-    expect(openUrlInApp).toHaveBeenCalledWith('https://news.example.org/a', 0)
+    expect(openUrlInApp).toHaveBeenCalledWith('https://news.example.org/a', view)
     expect(open).not.toHaveBeenCalled()
   })
 

@@ -26,10 +26,15 @@ export function classifyLink(href: string | null | undefined, pageOrigin: string
 
 /**
  * The one click handler of a box of server HTML: put it on the box, it follows every link inside by
- * `classifyLink` and never lets the browser follow one itself. Outside pages open in the device's browser
- * through the shell, or in a new page on the web, never in place of the application.
+ * `classifyLink` and never lets the browser follow one itself. Outside pages open through the shell, in the
+ * device's browser (`state` 0) or in the shell's own browser view (1), or in a new page on the web, never in
+ * place of the application.
  */
-export function handleContentLinkClick(event: MouseEvent, router: Pick<Router, 'push' | 'resolve'>): void {
+export function handleContentLinkClick(
+  event: MouseEvent,
+  router: Pick<Router, 'push' | 'resolve'>,
+  state: 0 | 1,
+): void {
   const target = event.target
   if (!(target instanceof Element)) return
   const link = target.closest('a')
@@ -52,6 +57,6 @@ export function handleContentLinkClick(event: MouseEvent, router: Pick<Router, '
     if (matched.length > 0 && !matched.some((record) => record.redirect))
       router.push(action.path).catch(() => {})
   } else if (action.kind === 'outside') {
-    openUrlInApp(action.url, 0)
+    openUrlInApp(action.url, state)
   }
 }

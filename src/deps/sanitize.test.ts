@@ -2,7 +2,7 @@
 // jsdom parses HTML as browsers do; happy-dom's parser lets math, style and form elements through the library, so a
 // corpus judged there would judge happy-dom.
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './sanitize'
+import { sanitizeHtml, sanitizeNoticeHtml } from './sanitize'
 
 // Elements that run, load, submit, restyle or switch the parser into another mode.
 const RISKY_ELEMENTS = new Set([
@@ -85,7 +85,10 @@ function dangersAfter(html: string): string[] {
   return [...dangersIn(html), ...dangersIn(once.innerHTML)]
 }
 
-describe('sanitizeHtml against hostile server HTML', () => {
+describe.each([
+  ['sanitizeHtml', sanitizeHtml],
+  ['sanitizeNoticeHtml', sanitizeNoticeHtml],
+])('%s against hostile server HTML', (_name, sanitize) => {
   it.each([
     // Script elements
     ['a script element', '<p>ok</p><script>alert(1)</script>', '<p>ok</p>'],
@@ -234,8 +237,45 @@ describe('sanitizeHtml against hostile server HTML', () => {
     ],
     ['a data attribute with script', '<p data-href="javascript:alert(1)">ok</p>', '<p>ok</p>'],
   ])('should leave nothing that runs from %s', (_, html, kept) => {
-    const out = sanitizeHtml(html)
+    const out = sanitize(html)
     expect(dangersAfter(out)).toEqual([])
     expect(out).toContain(kept)
+  })
+})
+
+describe('sanitizeNoticeHtml', () => {
+  it.each([
+    [
+      'a jump link with its marks',
+      '<a class="message-jump" data-type="1" data-id="37" href="#/x">培训</a>',
+      '<a class="message-jump" data-type="1" data-id="37" href="#/x">培训</a>',
+    ],
+    [
+      'a span as a jump link',
+      '<span class="message-jump" data-type="9" data-id="81">成绩</span>',
+      'data-id="81"',
+    ],
+    [
+      'a video with its sources',
+      '<video controls poster="/static/p.png"><source src="https://media.example.org/a.mp4" type="video/mp4"></video>',
+      '<video controls="" poster="/static/p.png"><source src="https://media.example.org/a.mp4" type="video/mp4"></video>',
+    ],
+    ['other data attributes', '<p data-href="/x" data-role="y">ok</p>', '<p>ok</p>'],
+    ['a mailto: link', '<a href="mailto:a@example.com">ok</a>', '<a>ok</a>'],
+    ['an intent: link', '<a href="intent://scan#Intent;end">ok</a>', '<a>ok</a>'],
+    ['a file: picture', '<img src="file:///etc/passwd">', '<img>'],
+    ['a data: poster', '<video poster="data:image/png;base64,AA"></video>', '<video></video>'],
+    ['a javascript: video source', '<video><source src=" java\tscript:alert(1)"></video>', '<source>'],
+    ['a relative picture', '<img src="/static/a.png">', '<img src="/static/a.png">'],
+  ])('should keep what is safe of %s', (_, html, kept) => {
+    expect(sanitizeNoticeHtml(html)).toContain(kept)
+  })
+
+  it('should give nothing for a text that is no text', () => {
+    expect([sanitizeNoticeHtml(undefined), sanitizeNoticeHtml({ a: 1 }), sanitizeNoticeHtml(5)]).toEqual([
+      '',
+      '',
+      '',
+    ])
   })
 })

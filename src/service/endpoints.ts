@@ -96,7 +96,7 @@ export const endpointTable = {
     batchDeletedMessage: `${message}/message/batchdeleted`,
     clearAll: `${message}/message/clearall`,
 
-    saveConfig: `${message}/message/saveconfig`,
+    saveConfig: `${message}/messageconfig/save`,
     getMyMessageCount: `${message}/message/getmymessagecount`,
     batchReadMessage: `${message}/message/batchreadmessage`,
     getAllEmail: `${message}/message/getallemail`,

@@ -10,6 +10,8 @@ import {
 } from '@/services/request'
 import type { PageReply, UntypedRecord } from '@/types/api'
 import type { Banner } from '@/types/course'
+import type { Notice } from '@/types/notice'
+import type { StationMessage } from '@/types/station-message'
 import type {
   ApproveFields,
   AvatarFields,
@@ -25,11 +27,16 @@ type Page = PageReply<UntypedRecord>
 type Fields = UntypedRecord
 
 export const fetchStudentBanners = () => postNoBody<Banner[]>(banner.student)
-export const fetchAllNotices = (fields?: ListFields) => postBody<Page>(notice.allNotices, fields)
-export const fetchMyNotices = (fields?: ListFields) => postBody<Page>(notice.mynotice, fields)
-export const fetchNoticeDetail = (noticeId: PathValue) => postPath<Fields>(notice.detail, noticeId)
+export const fetchAllNotices = (fields?: ListFields) =>
+  postBody<PageReply<Partial<Notice>>>(notice.allNotices, fields)
+export const fetchMyNotices = (fields?: ListFields) =>
+  postBody<PageReply<Partial<Notice>>>(notice.mynotice, fields)
+export const fetchNoticeDetail = (noticeId: PathValue) =>
+  postPath<Partial<Notice> | null>(notice.detail, noticeId)
 export const fetchMyMessages = (fields?: ListFields) => postBody<Page>(message.getMyMessage, fields)
-export const fetchMessageDetail = (messageId: PathValue) => postPath<Fields>(message.readMessage, messageId)
+/** A notice for the notice details, a station message for the message reader. */
+export const fetchMessageDetail = (messageId: PathValue) =>
+  postPath<(Partial<Notice> & Partial<StationMessage>) | null>(message.readMessage, messageId)
 /** The body is the bare array of ids. */
 export const batchDeleteMessages = (messageIds: PathValue[]) =>
   postValue(message.batchDeletedMessage, messageIds)

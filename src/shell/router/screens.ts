@@ -54,6 +54,12 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'test-score': () => import('@/exams/screens/test-score.vue'),
   'test-result': () => import('@/exams/screens/test-result.vue'),
   'mistake-center': () => import('@/exams/screens/mistake-center.vue'),
+  'message-list': () => import('@/community/screens/message-list.vue'),
+  'message-details': () => import('@/community/screens/message-details.vue'),
+  notice: () => import('@/community/screens/notice.vue'),
+  'notice-detail': () => import('@/community/screens/notice-detail.vue'),
+  'message-detail': () => import('@/community/screens/message-detail.vue'),
+  'message-setting': () => import('@/community/screens/message-setting.vue'),
 }
 
 /** Whether the route's screen is part of the entry (the start and home screens), not a chunk of its own. */
