@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { signedIn } from './signed-in'
-import { requestsDuring } from './waits'
+import { openedAt, requestsDuring } from './waits'
 import { baseURL } from '../playwright.config'
 
 /** Each screen: its top-bar title, a text it shows, and its links with the route each opens. */
@@ -49,15 +50,21 @@ test.beforeEach(async ({ page }) => {
   await signedIn(page, baseURL)
 })
 
+/** Shows `route` in the page already open: a change of the address's hash, as a link within the app makes. */
+async function showRoute(page: Page, route: string) {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  await expect(page).toHaveURL(new RegExp(`#/${route}$`))
+}
+
 for (const [route, title, shows, links] of SCREENS) {
   test(`${route} shows its title and leads on without a request`, async ({ page }) => {
-    await page.goto(`/#/${route}`)
+    await openedAt(page, `/#/${route}`)
     await expect(page.locator('.top-nav-bar')).toBeVisible()
     // A screen without a title draws none.
     await expect(page.locator('.top-nav-bar-title')).toHaveText(title ? [title] : [])
     await expect(page.locator('.pk-page')).toContainText(shows)
     for (const [text, target] of links) {
-      await page.goto(`/#/${route}`)
+      await showRoute(page, route)
       await expect(page.locator('.pk-page')).toContainText(shows)
       const sent = await requestsDuring(page, async () => {
         await page.locator('.pk-page').getByText(text, { exact: true }).first().click()
@@ -70,18 +77,19 @@ for (const [route, title, shows, links] of SCREENS) {
 }
 
 test('the controls that lead nowhere stay on their screen', async ({ page }) => {
+  await openedAt(page, '/#/pk')
   for (const [route, text] of [
     ['match-wait', '取消匹配'],
     ['match-fight', '取消匹配'],
     ['view-answers', '上一题'],
     ['view-answers', '下一题'],
   ]) {
-    await page.goto(`/#/${route}`)
+    await showRoute(page, route)
     const sent = await requestsDuring(page, () => page.getByRole('button', { name: text }).click())
     expect(sent).toEqual([])
     await expect(page).toHaveURL(new RegExp(`#/${route}$`))
   }
-  await page.goto('/#/answer')
+  await showRoute(page, 'answer')
   await expect(page.locator('.pk-sheet-question')).toHaveCount(2)
   await expect(page.locator('.pk-sheet-question').first().locator('.pk-sheet-option')).toHaveCount(4)
   await page.screenshot({ path: 'test-results/pk-answer.png' })

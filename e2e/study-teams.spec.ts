@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { appTab, toast } from './locators'
 import { signedIn } from './signed-in'
-import { replyHandled, requestsDuring } from './waits'
+import { openedAt, replyHandled, requestsDuring } from './waits'
 import { encodePng } from '../build/png'
 import { baseURL } from '../playwright.config'
 
@@ -26,7 +26,7 @@ test('the list shows both tabs, and a join asks again and shows the request wait
   page,
   control,
 }) => {
-  await page.goto('/#/team-study-list')
+  await openedAt(page, '/#/team-study-list')
   await expect(title(page)).toHaveText('团队学习')
   await expect(rows(page)).toHaveCount(5)
   await expect(row(page, '销售新人成长营').locator('.team-study-row-mine')).toHaveText('我创建的')

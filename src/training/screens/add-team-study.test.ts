@@ -146,6 +146,19 @@ describe('the member search', () => {
     expect(people(wrapper).map((p) => p.text())).toEqual(['李静'])
   })
 
+  it('should drop a reply that arrives after the picker closed', async () => {
+    let release: (reply: FakeReply) => void = () => {}
+    server.table[SEARCH] = () => new Promise<FakeReply>((resolve) => (release = resolve))
+    const { wrapper } = await open()
+    await openPicker(wrapper)
+    await type(wrapper, '王')
+    await wrapper.find('.team-picker-close').trigger('click')
+    release(ok({ list: WANG, total: 2 }))
+    await settle()
+    await openPicker(wrapper)
+    expect(people(wrapper)).toHaveLength(0)
+  })
+
   it.each([
     ['an empty text', () => ok({ list: WANG }), ''],
     ['a failed search', () => refused('SERVER_BUSY'), '李'],
