@@ -72,3 +72,13 @@ export async function scrollToBottom(list: Locator) {
     await scrolled(bottom())
   })
 }
+
+/**
+ * Opens `address` and resolves once the start-up has asked for the app version (half a second after the page
+ * starts), so that the requests a test then counts are its own.
+ */
+export async function openedAt(page: Page, address: string) {
+  const started = page.waitForResponse((response) => response.url().includes('/getappversion/'))
+  await page.goto(address)
+  await started
+}

@@ -60,6 +60,22 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'notice-detail': () => import('@/community/screens/notice-detail.vue'),
   'message-detail': () => import('@/community/screens/message-detail.vue'),
   'message-setting': () => import('@/community/screens/message-setting.vue'),
+  'team-study-list': () => import('@/training/screens/team-study-list.vue'),
+  'add-team-study': () => import('@/training/screens/add-team-study.vue'),
+  'team-study-detail': () => import('@/training/screens/team-study-detail.vue'),
+  pk: () => import('@/exams/screens/pk/pk.vue'),
+  'random-fight': () => import('@/exams/screens/pk/random-fight.vue'),
+  'friend-fight': () => import('@/exams/screens/pk/friend-fight.vue'),
+  'select-category': () => import('@/exams/screens/pk/select-category.vue'),
+  'match-wait': () => import('@/exams/screens/pk/match-wait.vue'),
+  'match-fight': () => import('@/exams/screens/pk/match-fight.vue'),
+  answer: () => import('@/exams/screens/pk/answer.vue'),
+  'review-council': () => import('@/exams/screens/pk/review-council.vue'),
+  'view-answers': () => import('@/exams/screens/pk/view-answers.vue'),
+  'battle-details': () => import('@/exams/screens/pk/battle-details.vue'),
+  'mine-pk': () => import('@/exams/screens/pk/mine-pk.vue'),
+  'recent-achievements': () => import('@/exams/screens/pk/recent-achievements.vue'),
+  'ranking-list': () => import('@/exams/screens/pk/ranking-list.vue'),
 }
 
 /** Whether the route's screen is part of the entry (the start and home screens), not a chunk of its own. */
