@@ -10,6 +10,7 @@ import {
 } from '@/services/request'
 import type { PageReply, UntypedRecord } from '@/types/api'
 import type { Banner } from '@/types/course'
+import type { Certificate } from '@/types/certificate'
 import type {
   ApproveFields,
   AvatarFields,
@@ -48,7 +49,8 @@ export const modifyUserAvatar = (fields?: AvatarFields) => postBody(person.modif
 export const changePassword = (fields?: PasswordChangeFields) => postBody(person.modifyPassword, fields)
 export const changePasswordFirst = (fields?: PasswordChangeFields) =>
   postBody(person.modifyPasswordFirst, fields)
-export const fetchMyCertificates = (fields?: ListFields) => postBody<Page>(person.myCertificates, fields)
+export const fetchMyCertificates = (fields?: ListFields) =>
+  postBody<PageReply<Certificate>>(person.myCertificates, fields)
 export const fetchPointRank = () => postNoBody<Fields[]>(person.rank)
 export const fetchAllUsers = (fields?: ListFields) => postBody<Page>(person.allUsers, fields)
 
