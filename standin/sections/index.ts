@@ -1,5 +1,6 @@
 // Every section, each exported under its own name; a new section is its folder and one line here.
 export { default as account } from './account/routes.ts'
+export { default as achievements } from './achievements/routes.ts'
 export { default as catalogue } from './catalogue/routes.ts'
 export { default as certificates } from './certificates/routes.ts'
 export { default as course } from './course/routes.ts'

@@ -11,6 +11,7 @@ import {
 import type { PageReply, UntypedRecord } from '@/types/api'
 import type { Banner } from '@/types/course'
 import type { Certificate } from '@/types/certificate'
+import type { PointRank } from '@/types/achievement'
 import type {
   ApproveFields,
   AvatarFields,
@@ -51,7 +52,7 @@ export const changePasswordFirst = (fields?: PasswordChangeFields) =>
   postBody(person.modifyPasswordFirst, fields)
 export const fetchMyCertificates = (fields?: ListFields) =>
   postBody<PageReply<Certificate>>(person.myCertificates, fields)
-export const fetchPointRank = () => postNoBody<Fields[]>(person.rank)
+export const fetchPointRank = () => postNoBody<PointRank[]>(person.rank)
 export const fetchAllUsers = (fields?: ListFields) => postBody<Page>(person.allUsers, fields)
 
 /** The setting names neither learner nor video. */

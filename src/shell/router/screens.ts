@@ -51,4 +51,9 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'mistake-center': () => import('@/exams/screens/mistake-center.vue'),
   'my-certificate': () => import('@/community/screens/my-certificate.vue'),
   'my-honor': () => import('@/community/screens/my-honor.vue'),
+  'my-achievement': () => import('@/community/screens/my-achievement.vue'),
+  'my-achievement-train-all': () => import('@/community/screens/my-achievement-train-all.vue'),
+  'my-achievement-live-all': () => import('@/community/screens/my-achievement-live-all.vue'),
+  'my-integral': () => import('@/community/screens/my-integral.vue'),
+  'honor-wall': () => import('@/community/screens/honor-wall.vue'),
 }
