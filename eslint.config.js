@@ -29,8 +29,6 @@ const SHARED = [
   'catalogue/components/comment.vue',
   'catalogue/components/file-type.vue',
   'catalogue/components/question-answer.vue',
-  // What a course's status lets a tap on it do, for the course cards outside the catalogue.
-  'catalogue/screens/my-courses-rules',
   'players/components/scorm-player.vue',
   'players/components/video-player.vue',
   'players/video-player',
