@@ -1,7 +1,9 @@
 // Every section, each exported under its own name; a new section is its folder and one line here.
 export { default as account } from './account/routes.ts'
+export { default as achievements } from './achievements/routes.ts'
 export { default as catalogue } from './catalogue/routes.ts'
 export { default as circle } from './circle/routes.ts'
+export { default as certificates } from './certificates/routes.ts'
 export { default as course } from './course/routes.ts'
 export { default as courseDetail } from './course-detail/routes.ts'
 export { default as exam } from './exam/routes.ts'

@@ -25,21 +25,7 @@ export function initialTab(value: unknown, tabCount: number): number {
   return tab < tabCount ? tab : 0
 }
 
-export type StatusAction = 'open' | 'offShelf' | 'cancelPublish' | 'none'
-
-/** What a tap on a row does, by the course status that the server reports. */
-export function statusAction(status: unknown): StatusAction {
-  switch (codeOf(status)) {
-    case 1:
-      return 'open'
-    case 2:
-      return 'offShelf'
-    case 3:
-      return 'cancelPublish'
-    default:
-      return 'none'
-  }
-}
+export { statusAction, type StatusAction } from '@/shell/course-status'
 
 export function detailQuery(screen: MyCoursesScreen, courseId: RecordId): LocationQueryRaw {
   return screen === 'my-collection'

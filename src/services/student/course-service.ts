@@ -19,6 +19,7 @@ import type {
   Note,
 } from '@/types/learner-records'
 import type { ListFields } from '@/types/services'
+import type { CoursePoints } from '@/types/achievement'
 
 const { course, file } = endpointTable
 
@@ -105,4 +106,4 @@ export const fetchStudyTeamDetail = (teamId: PathValue) =>
 export const fetchTeamMembers = (teamId: PathValue) =>
   postPath<UntypedRecord[]>(course.getTeamMemberList, teamId)
 export const fetchCoursePointList = (fields?: ListFields) =>
-  postBody<Page<UntypedRecord>>(course.selectCoursePointListByUserId, fields)
+  postBody<Page<CoursePoints>>(course.selectCoursePointListByUserId, fields)

@@ -2,6 +2,7 @@ import { endpointTable } from '@/service/endpoints'
 import { postBody, postPath, type PathValue } from '@/services/request'
 import type { PageReply, UntypedRecord } from '@/types/api'
 import type { ListFields } from '@/types/services'
+import type { CompletedTrainCourse } from '@/types/achievement'
 
 const { train } = endpointTable
 
@@ -20,4 +21,4 @@ export const fetchTrainLearnInfo = (id: PathValue) => postPath<{ refuseReason?: 
 export const signInTrain = (code: PathValue) => postPath(train.sign, code)
 export const fetchYearPlan = (planId: PathValue) => postPath<Fields>(train.getYearPlan, planId)
 export const fetchCompleteCourseList = (fields?: ListFields) =>
-  postBody<Page>(train.listCompleteCourse, fields)
+  postBody<PageReply<CompletedTrainCourse>>(train.listCompleteCourse, fields)

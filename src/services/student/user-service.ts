@@ -12,6 +12,8 @@ import type { PageReply, UntypedRecord } from '@/types/api'
 import type { Banner } from '@/types/course'
 import type { Notice } from '@/types/notice'
 import type { StationMessage } from '@/types/station-message'
+import type { Certificate } from '@/types/certificate'
+import type { PointRank } from '@/types/achievement'
 import type {
   ApproveFields,
   AvatarFields,
@@ -55,8 +57,9 @@ export const modifyUserAvatar = (fields?: AvatarFields) => postBody(person.modif
 export const changePassword = (fields?: PasswordChangeFields) => postBody(person.modifyPassword, fields)
 export const changePasswordFirst = (fields?: PasswordChangeFields) =>
   postBody(person.modifyPasswordFirst, fields)
-export const fetchMyCertificates = (fields?: ListFields) => postBody<Page>(person.myCertificates, fields)
-export const fetchPointRank = () => postNoBody<Fields[]>(person.rank)
+export const fetchMyCertificates = (fields?: ListFields) =>
+  postBody<PageReply<Certificate>>(person.myCertificates, fields)
+export const fetchPointRank = () => postNoBody<PointRank[]>(person.rank)
 export const fetchAllUsers = (fields?: ListFields) => postBody<Page>(person.allUsers, fields)
 
 /** The setting names neither learner nor video. */

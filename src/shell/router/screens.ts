@@ -5,6 +5,12 @@ import HomeScreen from '@/shell/screens/home.vue'
 
 type ScreenLoader = () => Promise<Component>
 
+/** Whether the route's screen is part of the entry (the start and home screens), not a chunk of its own. */
+export function isEntryScreen(name: unknown): boolean {
+  const screen = screens[name as RouteName]
+  return screen !== undefined && typeof screen !== 'function'
+}
+
 /**
  * The screen of each route. The start and home screens are part of the entry; every other screen is its own lazy
  * chunk, and what it imports (players, the chapter tree, the slide control …) is fetched with it, before
@@ -76,10 +82,12 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'mine-pk': () => import('@/exams/screens/pk/mine-pk.vue'),
   'recent-achievements': () => import('@/exams/screens/pk/recent-achievements.vue'),
   'ranking-list': () => import('@/exams/screens/pk/ranking-list.vue'),
+  'my-certificate': () => import('@/community/screens/my-certificate.vue'),
+  'my-honor': () => import('@/community/screens/my-honor.vue'),
+  'my-achievement': () => import('@/community/screens/my-achievement.vue'),
+  'my-achievement-train-all': () => import('@/community/screens/my-achievement-train-all.vue'),
+  'my-achievement-live-all': () => import('@/community/screens/my-achievement-live-all.vue'),
+  'my-integral': () => import('@/community/screens/my-integral.vue'),
+  'honor-wall': () => import('@/community/screens/honor-wall.vue'),
 }
 
-/** Whether the route's screen is part of the entry (the start and home screens), not a chunk of its own. */
-export function isEntryScreen(name: unknown): boolean {
-  const screen = screens[name as RouteName]
-  return screen !== undefined && typeof screen !== 'function'
-}

@@ -465,6 +465,7 @@ export function plainDetail(id: number, name: string): SeedDetail {
 }
 
 const DEMO_LEARNER = 1001
+const NEWCOMER = 1003
 
 /** A learner's standing before anything has happened: neither registered, joined, favoured nor rated. */
 export function freshStanding(userId: number, kind: LearnerCourse['kind'], courseId: number): LearnerCourse {
@@ -503,6 +504,11 @@ function seedLearnerCourses(): LearnerCourse[] {
     standing('textbook', 202, { registrationStatus: 1 }),
     standing('textbook', 203, { registrationStatus: 3, rejectionReason: '该教材仅向在校学员开放。' }),
     standing('textbook', 204, { ...joined, userScore: 5 }),
+    // The newcomer has already finished five courses, two of them since withdrawn.
+    ...[101, 111, 104, 112, 103].map((courseId) => ({
+      ...freshStanding(NEWCOMER, 'course', courseId),
+      ...joined,
+    })),
   ]
 }
 

@@ -141,12 +141,13 @@ function seedLibraryWares(): LibraryWare[] {
   ]
 }
 
-/** The demo learner's progress in the courses that are theirs. */
+/** The learners' progress in the courses that are theirs. */
 function seedStudyRecords(): StudyRecord[] {
   return [
     { userId: DEMO_LEARNER, courseId: 104, learnProgress: 100 },
     { userId: DEMO_LEARNER, courseId: 106, learnProgress: 45 },
     { userId: DEMO_LEARNER, courseId: 107, learnProgress: 0 },
+    ...[101, 111, 104, 112, 103].map((courseId) => ({ userId: NEWCOMER, courseId, learnProgress: 100 })),
   ]
 }
 
