@@ -49,4 +49,6 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'test-score': () => import('@/exams/screens/test-score.vue'),
   'test-result': () => import('@/exams/screens/test-result.vue'),
   'mistake-center': () => import('@/exams/screens/mistake-center.vue'),
+  'attachment-viewer': () => import('@/players/screens/attachment-viewer.vue'),
+  iframe: () => import('@/players/screens/iframe.vue'),
 }
