@@ -116,6 +116,9 @@ export function useStandin(options: { as?: SeedAccount } & Omit<StandinOptions, 
     get url(): string {
       return running().url
     },
+    get contentUrl(): string {
+      return running().contentUrl
+    },
     get state(): StandinState {
       return running().state
     },

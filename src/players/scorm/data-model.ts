@@ -156,6 +156,9 @@ export function startingElements(answer: unknown, version: ScormVersion, learner
   const idElement = version === '1.2' ? 'cmi.core.student_id' : 'cmi.learner_id'
   if (!find(idElement) && learnerId) elements.push([idElement, learnerId])
   if (version === '1.2' && !find('cmi.core.credit')) elements.push(['cmi.core.credit', 'credit'])
+  // A learner who has not studied yet has spent no time rather than an unknown one.
+  const [totalElement, noTime] = version === '1.2' ? ['cmi.core.total_time', '0000:00:00'] : ['cmi.total_time', 'PT0S']
+  if (!find(totalElement)) elements.push([totalElement, noTime])
   return elements
 }
 
