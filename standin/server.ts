@@ -173,4 +173,3 @@ function closeServer(server: Server): Promise<void> {
     server.closeAllConnections()
   })
 }
-

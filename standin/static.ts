@@ -103,10 +103,15 @@ export async function serveStartPage(
   const html = await readFile(join(resolve(distDir), 'index.html'), 'utf8').catch(() => null)
   if (html === null) return sendText(res, 503, 'Build the application first (npm run build)')
   const metas = Object.entries(settings)
-    .map(([name, content]) => `<meta name="${escapeAttribute(name)}" content="${escapeAttribute(content)}" />`)
+    .map(
+      ([name, content]) => `<meta name="${escapeAttribute(name)}" content="${escapeAttribute(content)}" />`,
+    )
     .join('')
   const page = html.replace(/<head>/i, (head) => `${head}${metas}`)
-  const headers: Record<string, string> = { 'Content-Type': contentTypeOf('index.html'), 'Cache-Control': 'no-cache' }
+  const headers: Record<string, string> = {
+    'Content-Type': contentTypeOf('index.html'),
+    'Cache-Control': 'no-cache',
+  }
   if (!/\bgzip\b/.test(acceptEncoding)) {
     res.writeHead(200, headers)
     return void res.end(page)

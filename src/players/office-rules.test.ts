@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { getPlayerUrl, viewerOf, wopiPath } from './office-rules'
 
-const places = { origin: 'https://learn.test', viewerPage: 'https://learn.test/lib/officeviewer/officeviewer.html', docServer: '/onlyOffice' }
+const places = {
+  origin: 'https://learn.test',
+  viewerPage: 'https://learn.test/lib/officeviewer/officeviewer.html',
+  docServer: '/onlyOffice',
+}
 
 describe('the attachment viewer', () => {
   it.each([

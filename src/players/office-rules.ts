@@ -1,8 +1,6 @@
 /** How an attachment is shown: by the office viewer page with its file and document types, or as it is. */
 export type AttachmentViewer =
-  | { viewer: 'office'; fileType: string; documentType: string }
-  | { viewer: 'file' }
-  | { viewer: 'none' }
+  { viewer: 'office'; fileType: string; documentType: string } | { viewer: 'file' } | { viewer: 'none' }
 
 /** The extensions the viewers know, by the extension after the last "." of the file name. */
 const EXTENSIONS: ReadonlyArray<[readonly string[], AttachmentViewer]> = [
@@ -27,7 +25,8 @@ export function viewerOf(path: string): AttachmentViewer {
 /** Whether the two types are a pair of the table: what the office viewer page opens. */
 export function isKnownDocument(fileType: string, documentType: string): boolean {
   return EXTENSIONS.some(
-    ([, kind]) => kind.viewer === 'office' && kind.fileType === fileType && kind.documentType === documentType,
+    ([, kind]) =>
+      kind.viewer === 'office' && kind.fileType === fileType && kind.documentType === documentType,
   )
 }
 

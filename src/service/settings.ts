@@ -37,7 +37,9 @@ function originOf(text: string | null | undefined): string {
  * it there), else the page's own origin.
  */
 export function scormContentOrigin(): string {
-  const meta = globalThis.document?.querySelector('meta[name="scorm-content-origin"]')?.getAttribute('content')
+  const meta = globalThis.document
+    ?.querySelector('meta[name="scorm-content-origin"]')
+    ?.getAttribute('content')
   return (
     originOf(import.meta.env.VITE_SCORM_CONTENT_ORIGIN) || originOf(meta) || globalThis.location?.origin || ''
   )

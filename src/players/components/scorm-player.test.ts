@@ -26,7 +26,9 @@ describe('scorm-player with the run time', () => {
     expect(frame.attributes('src')).toBeUndefined()
     await wrapper.setProps({ url: URL })
     await flushPromises()
-    expect(frame.attributes('src')).toBe(`${origin}/lib/scorm_rte/bridge.html?host=${encodeURIComponent(origin)}`)
+    expect(frame.attributes('src')).toBe(
+      `${origin}/lib/scorm_rte/bridge.html?host=${encodeURIComponent(origin)}`,
+    )
     expect(window.API).toBeUndefined()
     wrapper.unmount()
   })

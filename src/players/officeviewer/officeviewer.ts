@@ -34,7 +34,10 @@ function start() {
   script.src = `${window.location.origin}${endpointTable.file.previewOnlyOffice}/web-apps/apps/api/documents/api.js`
   script.onload = () => {
     if (!window.DocsAPI) return
-    new window.DocsAPI.DocEditor('placeholder', editorConfiguration(query, navigator.userAgent, eventPageChanged))
+    new window.DocsAPI.DocEditor(
+      'placeholder',
+      editorConfiguration(query, navigator.userAgent, eventPageChanged),
+    )
   }
   document.head.appendChild(script)
 }

@@ -9,11 +9,27 @@ const docx = { fileType: 'docx', documentType: 'text' }
 describe('the office viewer page', () => {
   it.each([
     ['a document of the table', { WOPISrc: WOPI, ...docx }, WOPI],
-    ['a WOPI address holding "&" and "="', { WOPISrc: `${ORIGIN}/zuul/upload-api/WOPI/k/a&b=c.docx`, ...docx }, `${ORIGIN}/zuul/upload-api/WOPI/k/a&b=c.docx`],
-    ['a document server of its own choosing, ignored', { DocServer: 'https://evil.test', WOPISrc: WOPI, ...docx }, WOPI],
-    ['a WOPI address on another origin', { WOPISrc: 'https://evil.test/zuul/upload-api/WOPI/k/plan.docx', ...docx }, null],
+    [
+      'a WOPI address holding "&" and "="',
+      { WOPISrc: `${ORIGIN}/zuul/upload-api/WOPI/k/a&b=c.docx`, ...docx },
+      `${ORIGIN}/zuul/upload-api/WOPI/k/a&b=c.docx`,
+    ],
+    [
+      'a document server of its own choosing, ignored',
+      { DocServer: 'https://evil.test', WOPISrc: WOPI, ...docx },
+      WOPI,
+    ],
+    [
+      'a WOPI address on another origin',
+      { WOPISrc: 'https://evil.test/zuul/upload-api/WOPI/k/plan.docx', ...docx },
+      null,
+    ],
     ['a WOPI address outside the WOPI path', { WOPISrc: `${ORIGIN}/user-api/secret`, ...docx }, null],
-    ['a WOPI address climbing out of it', { WOPISrc: `${ORIGIN}/zuul/upload-api/WOPI/../../user-api/x`, ...docx }, null],
+    [
+      'a WOPI address climbing out of it',
+      { WOPISrc: `${ORIGIN}/zuul/upload-api/WOPI/../../user-api/x`, ...docx },
+      null,
+    ],
     ['a javascript: address', { WOPISrc: 'javascript:alert(1)', ...docx }, null],
     ['no WOPI address', docx, null],
     ['a file type outside the table', { WOPISrc: WOPI, fileType: 'exe', documentType: 'text' }, null],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createScormApis, scoAddressOnOrigin, type CommitRelay } from './bridge'
+import { createScormApis, scoAddressOnOrigin, startBridge, type CommitRelay, type ScormApis } from './bridge'
+import { message } from './messages'
 import type { ScormInfo } from './data-model'
 
 type Sent = Parameters<CommitRelay>[0]
@@ -173,25 +174,28 @@ describe('commits', () => {
     ['1.2', { cmicore: { core_total_time: '00:59:50' } }, '00:00:15', '01:00:05'],
     ['1.2', { cmicore: { core_total_time: '00:10:20.5' } }, '00:05:45.75', '00:16:06.25'],
     ['2004', { cmicore: { core_total_time: '00:59:50' } }, 'PT15S', '01:00:05'],
-  ] as const)('in %s should add the session time to the total once: %j and %s', (version, model, spent, total) => {
-    const scorm = session(model)
-    const [start, set, commit, finish] =
-      version === '1.2'
-        ? (['LMSInitialize', 'LMSSetValue', 'LMSCommit', 'LMSFinish'] as const)
-        : (['Initialize', 'SetValue', 'Commit', 'Terminate'] as const)
-    const api = (version === '1.2' ? scorm.API : scorm.API_1484_11) as unknown as Api
-    api[start]('')
-    api[set](version === '1.2' ? 'cmi.core.session_time' : 'cmi.session_time', spent)
-    api[commit]('')
-    api[finish]('')
-    api[finish]('')
-    expect(scorm.sent.map((commit) => [commit.final, commit.scormInfo.cmicore.core_total_time])).toEqual([
-      [false, model.cmicore.core_total_time],
-      [true, total],
-    ])
-  })
+  ] as const)(
+    'in %s should add the session time to the total once: %j and %s',
+    (version, model, spent, total) => {
+      const scorm = session(model)
+      const [start, set, commit, finish] =
+        version === '1.2'
+          ? (['LMSInitialize', 'LMSSetValue', 'LMSCommit', 'LMSFinish'] as const)
+          : (['Initialize', 'SetValue', 'Commit', 'Terminate'] as const)
+      const api = (version === '1.2' ? scorm.API : scorm.API_1484_11) as unknown as Api
+      api[start]('')
+      api[set](version === '1.2' ? 'cmi.core.session_time' : 'cmi.session_time', spent)
+      api[commit]('')
+      api[finish]('')
+      api[finish]('')
+      expect(scorm.sent.map((commit) => [commit.final, commit.scormInfo.cmicore.core_total_time])).toEqual([
+        [false, model.cmicore.core_total_time],
+        [true, total],
+      ])
+    },
+  )
 
-  it('should send the whole model in both forms, the server fields beside the run time\'s', () => {
+  it("should send the whole model in both forms, the server fields beside the run time's", () => {
     const scorm = session()
     scorm.API.LMSInitialize('')
     scorm.API.LMSSetValue('cmi.core.lesson_location', 'page-3')
@@ -220,46 +224,61 @@ describe('commits', () => {
   it.each([
     ['1.2', 'LMSCommit', 'LMSGetLastError', '101'],
     ['2004', 'Commit', 'GetLastError', '391'],
-  ] as const)('in %s should answer "false" (%s) once a commit failed, and "true" again once one gets through', (version, commit, lastError, code) => {
-    const scorm = session()
-    const api = (version === '1.2' ? scorm.API : scorm.API_1484_11) as unknown as Api
-    api[version === '1.2' ? 'LMSInitialize' : 'Initialize']('')
-    expect(api[commit]('')).toBe('true')
-    scorm.committed(1, false)
-    expect([api[commit](''), api[lastError]()]).toEqual(['false', code])
-    scorm.committed(2, true)
-    expect([api[commit](''), api[lastError]()]).toEqual(['true', '0'])
-    // Every commit went out, the refused one too.
-    expect(scorm.sent.map((sent) => sent.seq)).toEqual([1, 2, 3])
-  })
+  ] as const)(
+    'in %s should answer "false" (%s) once a commit failed, and "true" again once one gets through',
+    (version, commit, lastError, code) => {
+      const scorm = session()
+      const api = (version === '1.2' ? scorm.API : scorm.API_1484_11) as unknown as Api
+      api[version === '1.2' ? 'LMSInitialize' : 'Initialize']('')
+      expect(api[commit]('')).toBe('true')
+      scorm.committed(1, false)
+      expect([api[commit](''), api[lastError]()]).toEqual(['false', code])
+      scorm.committed(2, true)
+      expect([api[commit](''), api[lastError]()]).toEqual(['true', '0'])
+      // Every commit went out, the refused one too.
+      expect(scorm.sent.map((sent) => sent.seq)).toEqual([1, 2, 3])
+    },
+  )
 })
 
 describe('the model a session starts from', () => {
   it.each([
     [
-      'the run time\'s own form',
-      { cmi: { core: { lesson_location: 'p7', lesson_status: 'incomplete', exit: 'suspend' }, suspend_data: 's' } },
+      "the run time's own form",
+      {
+        cmi: {
+          core: { lesson_location: 'p7', lesson_status: 'incomplete', exit: 'suspend' },
+          suspend_data: 's',
+        },
+      },
       ['p7', 'incomplete', 'resume', 's'],
     ],
     [
-      'the server\'s fields',
-      { cmicore: { core_lesson_location: 'p2', core_lesson_status: 'passed', core_entry: '' }, cmisuspdata: { suspend_data: 'x' } },
+      "the server's fields",
+      {
+        cmicore: { core_lesson_location: 'p2', core_lesson_status: 'passed', core_entry: '' },
+        cmisuspdata: { suspend_data: 'x' },
+      },
       ['p2', 'passed', '', 'x'],
     ],
-    ['a bad stored value, the others loaded', { cmi: { core: { lesson_status: 'bogus', lesson_location: 'p1' } } }, ['p1', 'not attempted', '', '']],
+    [
+      'a bad stored value, the others loaded',
+      { cmi: { core: { lesson_status: 'bogus', lesson_location: 'p1' } } },
+      ['p1', 'not attempted', '', ''],
+    ],
     ['no record', 'not json', ['', 'not attempted', 'ab-initio', '']],
     ['nothing', null, ['', 'not attempted', 'ab-initio', '']],
   ])('should load %s', (_, model, [location, status, entry, suspend]) => {
     const { API } = session(model)
     API.LMSInitialize('')
     expect(
-      ['cmi.core.lesson_location', 'cmi.core.lesson_status', 'cmi.core.entry', 'cmi.suspend_data'].map((element) =>
-        API.LMSGetValue(element),
+      ['cmi.core.lesson_location', 'cmi.core.lesson_status', 'cmi.core.entry', 'cmi.suspend_data'].map(
+        (element) => API.LMSGetValue(element),
       ),
     ).toEqual([location, status, entry, suspend])
   })
 
-  it('should load the server\'s fields into the 2004 model', () => {
+  it("should load the server's fields into the 2004 model", () => {
     const { API_1484_11: api } = session({
       cmicore: { core_student_name: '林晓雨', core_lesson_status: 'passed', core_total_time: '01:00:05' },
     })
@@ -274,12 +293,69 @@ describe('the model a session starts from', () => {
 
 describe('the SCO address', () => {
   it.each([
-    ['/upload-api/file/previewEpub/p/index.html', 'http://content.test/upload-api/file/previewEpub/p/index.html'],
+    [
+      '/upload-api/file/previewEpub/p/index.html',
+      'http://content.test/upload-api/file/previewEpub/p/index.html',
+    ],
     ['http://content.test/a.html?x=1', 'http://content.test/a.html?x=1'],
     ['http://app.test/a.html', ''],
     ['javascript:alert(1)', ''],
     ['//evil.test/a.html', ''],
-  ])('%s on the bridge page\'s origin is %j', (sco, address) => {
+  ])("%s on the bridge page's origin is %j", (sco, address) => {
     expect(scoAddressOnOrigin(sco, 'http://content.test')).toBe(address)
   })
+})
+
+describe('the bridge page', () => {
+  function bridgePage(search = '?host=http%3A%2F%2Fapp.test') {
+    const listeners: ((event: MessageEvent) => void)[] = []
+    const posted: [unknown, string][] = []
+    const parent = { postMessage: (data: unknown, target: string) => void posted.push([data, target]) }
+    const frame = document.createElement('iframe')
+    const win = {
+      location: { search, origin: 'http://content.test' },
+      parent,
+      document: { getElementById: (id: string) => (id === 'sco_content' ? frame : null) },
+      addEventListener: (_: string, listener: (event: MessageEvent) => void) => void listeners.push(listener),
+    } as unknown as Window & { API?: ScormApis['API'] }
+    startBridge(win)
+    const send = (data: unknown, origin = 'http://app.test', source: unknown = parent) =>
+      listeners.forEach((listener) =>
+        listener(new MessageEvent('message', { data, origin, source: source as Window })),
+      )
+    return { win, frame, posted, send }
+  }
+  const start = (sco = '/upload-api/file/previewEpub/p/index.html') =>
+    message({ type: 'start', sco, model: null, learnerId: '1001' })
+
+  it('should say it is ready to the host of its query only, and start the SCO that host names', () => {
+    const { win, frame, posted, send } = bridgePage()
+    expect(posted).toEqual([[message({ type: 'ready' }), 'http://app.test']])
+    send(start())
+    expect(frame.getAttribute('src')).toBe('http://content.test/upload-api/file/previewEpub/p/index.html')
+    win.API!.LMSInitialize('')
+    win.API!.LMSCommit('')
+    expect(posted[1]).toEqual([
+      expect.objectContaining({ type: 'commit', seq: 1, final: false }),
+      'http://app.test',
+    ])
+  })
+
+  it.each([
+    ['another origin', 'http://evil.test', 'parent', start()],
+    ['another window', 'http://app.test', 'other', start()],
+    ['a SCO of another origin', 'http://app.test', 'parent', start('https://evil.test/sco.html')],
+    ['a message of no kind', 'http://app.test', 'parent', { type: 'start' }],
+  ])('should start nothing for %s', (_, origin, source, data) => {
+    const { win, frame, send } = bridgePage()
+    send(data, origin, source === 'parent' ? undefined : {})
+    expect([frame.hasAttribute('src'), win.API]).toEqual([false, undefined])
+  })
+
+  it.each(['', '?host=javascript%3Aalert(1)', '?host=http%3A%2F%2Fapp.test%2Fpath'])(
+    'should stay silent without a host origin in its query (%j)',
+    (search) => {
+      expect(bridgePage(search).posted).toEqual([])
+    },
+  )
 })

@@ -58,12 +58,19 @@ export function createScormApis(model: unknown, learnerId: string, relay: Commit
     ...settings,
     httpService: httpService('2004', () => api2004.cmi.total_time),
   })
-  loadElements((element, value) => api12.setCMIValue(element, value), startingElements(model, '1.2', learnerId))
-  loadElements((element, value) => api2004.setCMIValue(element, value), startingElements(model, '2004', learnerId))
+  loadElements(
+    (element, value) => api12.setCMIValue(element, value),
+    startingElements(model, '1.2', learnerId),
+  )
+  loadElements(
+    (element, value) => api2004.setCMIValue(element, value),
+    startingElements(model, '2004', learnerId),
+  )
 
   // After Finish the 1.2 session is over: every call but the error ones fails with the general exception (101),
   // where the library would still read, write or answer "true".
-  const ended12 = <A extends unknown[]>(call: (...args: A) => string, refused: string) =>
+  const ended12 =
+    <A extends unknown[]>(call: (...args: A) => string, refused: string) =>
     (...args: A) => {
       if (!api12.isTerminated()) return call.apply(api12, args)
       api12.lastErrorCode = '101'

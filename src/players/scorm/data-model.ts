@@ -96,7 +96,11 @@ function cmiOf(answer: Record<string, unknown>, version: ScormVersion): Record<s
 }
 
 /** The server's own fields as elements of the version's data model. */
-function elementsOfCore(core: Record<string, unknown>, suspend: unknown, version: ScormVersion): [string, string][] {
+function elementsOfCore(
+  core: Record<string, unknown>,
+  suspend: unknown,
+  version: ScormVersion,
+): [string, string][] {
   const field = (name: keyof CmiCore) => text(core[name])
   const suspendData = isRecord(suspend) ? text(suspend.suspend_data) : ''
   if (version === '1.2') {
@@ -135,7 +139,11 @@ function elementsOfCore(core: Record<string, unknown>, suspend: unknown, version
  * is one of this version, else the server's own fields (`cmicore`, `cmisuspdata`); anything else starts afresh.
  * The entry follows the last exit: "resume" after a suspended session, "ab-initio" for the first.
  */
-export function startingElements(answer: unknown, version: ScormVersion, learnerId: string): [string, string][] {
+export function startingElements(
+  answer: unknown,
+  version: ScormVersion,
+  learnerId: string,
+): [string, string][] {
   const record = isRecord(answer) ? answer : {}
   const cmi = cmiOf(record, version)
   const fromCore = isRecord(record.cmicore) && !cmi
@@ -151,13 +159,16 @@ export function startingElements(answer: unknown, version: ScormVersion, learner
   const resumed = find(exit) === 'suspend'
   elements = elements.filter(([element]) => !SESSION_ONLY[version].includes(element))
   const first = !cmi && !fromCore
-  const entryValue = resumed ? 'resume' : serverEntry || (first ? (version === '1.2' ? 'ab-initio' : 'ab_initio') : '')
+  const entryValue = resumed
+    ? 'resume'
+    : serverEntry || (first ? (version === '1.2' ? 'ab-initio' : 'ab_initio') : '')
   if (entryValue) elements.push([entry, entryValue])
   const idElement = version === '1.2' ? 'cmi.core.student_id' : 'cmi.learner_id'
   if (!find(idElement) && learnerId) elements.push([idElement, learnerId])
   if (version === '1.2' && !find('cmi.core.credit')) elements.push(['cmi.core.credit', 'credit'])
   // A learner who has not studied yet has spent no time rather than an unknown one.
-  const [totalElement, noTime] = version === '1.2' ? ['cmi.core.total_time', '0000:00:00'] : ['cmi.total_time', 'PT0S']
+  const [totalElement, noTime] =
+    version === '1.2' ? ['cmi.core.total_time', '0000:00:00'] : ['cmi.total_time', 'PT0S']
   if (!find(totalElement)) elements.push([totalElement, noTime])
   return elements
 }

@@ -32,9 +32,14 @@ export function bridgeMessage<K extends Kind>(data: unknown, ...kinds: K[]): Of<
 }
 
 /** A message of the channel without its mark. */
-export type BridgePayload = BridgeMessage extends infer M ? (M extends BridgeMessage ? Omit<M, 'channel'> : never) : never
+export type BridgePayload = BridgeMessage extends infer M
+  ? M extends BridgeMessage
+    ? Omit<M, 'channel'>
+    : never
+  : never
 
-export const message = (fields: BridgePayload): BridgeMessage => ({ channel: SCORM_CHANNEL, ...fields }) as BridgeMessage
+export const message = (fields: BridgePayload): BridgeMessage =>
+  ({ channel: SCORM_CHANNEL, ...fields }) as BridgeMessage
 
 /** An http(s) origin, or the empty text for anything else. */
 export function httpOrigin(text: string | null | undefined): string {

@@ -11,7 +11,9 @@ const SCO = '/upload-api/file/previewEpub/pkg-1/index.html'
 let runtime: ScormRuntime | undefined
 afterEach(() => runtime?.close())
 
-function setUp(exchange: (body: ScormExchangeBody) => Promise<{ data?: unknown }> = async () => ({ data: null })) {
+function setUp(
+  exchange: (body: ScormExchangeBody) => Promise<{ data?: unknown }> = async () => ({ data: null }),
+) {
   // The frame is never loaded: its window is a stand-in that records what the application posts to it.
   const frame = document.createElement('iframe')
   const toBridge: BridgeMessage[] = []
@@ -31,10 +33,19 @@ function setUp(exchange: (body: ScormExchangeBody) => Promise<{ data?: unknown }
       return exchange(body)
     },
   })
-  new MutationObserver(() => order.push('frame')).observe(frame, { attributes: true, attributeFilter: ['src'] })
+  new MutationObserver(() => order.push('frame')).observe(frame, {
+    attributes: true,
+    attributeFilter: ['src'],
+  })
   /** A message as the bridge page posts it, from `origin` and `source`. */
-  const fromBridge = async (fields: Parameters<typeof message>[0], origin = CONTENT, source: unknown = bridge) => {
-    window.dispatchEvent(new MessageEvent('message', { data: message(fields), origin, source: source as Window }))
+  const fromBridge = async (
+    fields: Parameters<typeof message>[0],
+    origin = CONTENT,
+    source: unknown = bridge,
+  ) => {
+    window.dispatchEvent(
+      new MessageEvent('message', { data: message(fields), origin, source: source as Window }),
+    )
     await flushPromises()
   }
   return { frame, runtime, sent, order, toBridge, fromBridge }
@@ -57,19 +68,41 @@ describe('a session in a course', () => {
   })
 
   it('should send each commit as the JSON text of the whole model, in order, and tell the bridge how it went', async () => {
-    const answers = [{ data: null }, Promise.reject(new Error('offline'))]
-    const { runtime, sent, toBridge, fromBridge } = setUp(async (body) =>
-      body.type === 'init' ? { data: null } : answers.shift()!,
-    )
-    answers[1].catch(() => {})
+    let commits = 0
+    const { runtime, sent, toBridge, fromBridge } = setUp(async (body) => {
+      if (body.type === 'commit' && ++commits === 2) throw new Error('offline')
+      return { data: null }
+    })
     runtime.init_API(12, 34, 1001)
     await runtime.launchitem(SCO)
     await fromBridge({ type: 'ready' })
-    await fromBridge({ type: 'commit', seq: 1, final: false, scormInfo: { cmisuspdata: { suspend_data: 'a&b' } } })
-    await fromBridge({ type: 'commit', seq: 2, final: true, scormInfo: { cmicore: { core_exit: 'suspend' } } })
+    await fromBridge({
+      type: 'commit',
+      seq: 1,
+      final: false,
+      scormInfo: { cmisuspdata: { suspend_data: 'a&b' } },
+    })
+    await fromBridge({
+      type: 'commit',
+      seq: 2,
+      final: true,
+      scormInfo: { cmicore: { core_exit: 'suspend' } },
+    })
     expect(sent.slice(1)).toEqual([
-      { courseId: 12, wareId: 34, type: 'commit', scormInfo: '{"cmisuspdata":{"suspend_data":"a&b"}}', userId: 1001 },
-      { courseId: 12, wareId: 34, type: 'commit', scormInfo: '{"cmicore":{"core_exit":"suspend"}}', userId: 1001 },
+      {
+        courseId: 12,
+        wareId: 34,
+        type: 'commit',
+        scormInfo: '{"cmisuspdata":{"suspend_data":"a&b"}}',
+        userId: 1001,
+      },
+      {
+        courseId: 12,
+        wareId: 34,
+        type: 'commit',
+        scormInfo: '{"cmicore":{"core_exit":"suspend"}}',
+        userId: 1001,
+      },
     ])
     expect(toBridge.slice(1)).toEqual([
       message({ type: 'committed', seq: 1, ok: true }),
@@ -109,7 +142,9 @@ describe('a session in a course', () => {
     runtime.init_API(12, 34, 1001)
     await runtime.launchitem(SCO)
     await fromBridge({ type: 'ready' })
-    expect(toBridge).toEqual([message({ type: 'start', sco: `${CONTENT}${SCO}`, model: null, learnerId: '1001' })])
+    expect(toBridge).toEqual([
+      message({ type: 'start', sco: `${CONTENT}${SCO}`, model: null, learnerId: '1001' }),
+    ])
   })
 })
 
@@ -119,7 +154,12 @@ describe('a session outside a course', () => {
     first.runtime.init_API(0, 77, 1001)
     await first.runtime.launchitem(SCO)
     await first.fromBridge({ type: 'ready' })
-    await first.fromBridge({ type: 'commit', seq: 1, final: true, scormInfo: { cmi: { suspend_data: 'p=3' } } })
+    await first.fromBridge({
+      type: 'commit',
+      seq: 1,
+      final: true,
+      scormInfo: { cmi: { suspend_data: 'p=3' } },
+    })
     expect(first.toBridge.at(-1)).toEqual(message({ type: 'committed', seq: 1, ok: true }))
     first.runtime.close()
 
@@ -129,7 +169,12 @@ describe('a session outside a course', () => {
     await again.fromBridge({ type: 'ready' })
     expect([first.sent, again.sent]).toEqual([[], []])
     expect(again.toBridge).toEqual([
-      message({ type: 'start', sco: `${CONTENT}${SCO}`, model: { cmi: { suspend_data: 'p=3' } }, learnerId: '1001' }),
+      message({
+        type: 'start',
+        sco: `${CONTENT}${SCO}`,
+        model: { cmi: { suspend_data: 'p=3' } },
+        learnerId: '1001',
+      }),
     ])
   })
 })

@@ -60,8 +60,7 @@ export function createScormRuntime(options: ScormRuntimeOptions): ScormRuntime {
   const inCourse = () => Number(courseId) > 0
   const memoryKey = () => `${courseId ?? ''}/${wareId ?? ''}`
   const bridgeWindow = () => options.frame()?.contentWindow ?? null
-  const toBridge = (fields: BridgePayload) =>
-    bridgeWindow()?.postMessage(message(fields), contentOrigin)
+  const toBridge = (fields: BridgePayload) => bridgeWindow()?.postMessage(message(fields), contentOrigin)
 
   async function sendData(type: ExchangeType, arg: unknown): Promise<unknown> {
     if (!inCourse()) {
@@ -88,7 +87,12 @@ export function createScormRuntime(options: ScormRuntimeOptions): ScormRuntime {
     const bridge = bridgeWindow()
     if (!bridge || event.source !== bridge || event.origin !== contentOrigin) return
     if (bridgeMessage(event.data, 'ready') && launch) {
-      toBridge({ type: 'start', sco: launch.sco, model: launch.model, learnerId: userId ? String(userId) : '' })
+      toBridge({
+        type: 'start',
+        sco: launch.sco,
+        model: launch.model,
+        learnerId: userId ? String(userId) : '',
+      })
       return
     }
     const commit = bridgeMessage(event.data, 'commit')

@@ -15,9 +15,13 @@
     var shown = document.createElement('pre')
     shown.id = 'docs-config'
     shown.style.cssText = 'white-space:pre-wrap;word-break:break-all;font:12px/1.5 monospace;color:#333'
-    shown.textContent = JSON.stringify(config, function (key, value) {
-      return typeof value === 'function' ? 'function' : value
-    }, 2)
+    shown.textContent = JSON.stringify(
+      config,
+      function (key, value) {
+        return typeof value === 'function' ? 'function' : value
+      },
+      2,
+    )
     box.style.cssText = 'padding:16px;overflow:auto;box-sizing:border-box'
     box.appendChild(heading)
     box.appendChild(file)
@@ -29,7 +33,8 @@
       .then(function (blob) {
         file.textContent = config.document.fileType + '：' + blob.size + ' 字节'
         file.dataset.size = String(blob.size)
-        if (config.events && typeof config.events.onDocumentReady === 'function') config.events.onDocumentReady()
+        if (config.events && typeof config.events.onDocumentReady === 'function')
+          config.events.onDocumentReady()
       })
       .catch(function () {
         file.textContent = '文档读取失败'

@@ -5,7 +5,7 @@ window.sco = (function () {
     for (var depth = 0; depth < 8; depth++) {
       try {
         if (win[name]) return win[name]
-      } catch (e) {
+      } catch {
         // A window of another origin: the search goes on above it.
       }
       if (win.parent === win) break
@@ -13,7 +13,7 @@ window.sco = (function () {
     }
     try {
       if (window.opener && window.opener[name]) return window.opener[name]
-    } catch (e) {
+    } catch {
       // Same for an opener of another origin.
     }
     return null
@@ -33,7 +33,15 @@ window.sco = (function () {
   /** Runs one call of the interface and records its answer with the error code it left. */
   function call(api, lastError, name, args) {
     var answer = api[name].apply(api, args)
-    var label = name + '(' + args.map(function (a) { return JSON.stringify(a) }).join(', ') + ')'
+    var label =
+      name +
+      '(' +
+      args
+        .map(function (a) {
+          return JSON.stringify(a)
+        })
+        .join(', ') +
+      ')'
     return row(label, answer, api[lastError]())
   }
 
@@ -43,7 +51,7 @@ window.sco = (function () {
     try {
       var top = window.top
       if (top.sessionStorage.length >= 0) found = 'readable'
-    } catch (e) {
+    } catch {
       found = 'blocked'
     }
     document.getElementById('session').textContent = found

@@ -13,9 +13,21 @@ describe('the document server and the WOPI host', () => {
   })
 
   test.each([
-    [`${WOPI}/knowledge/plan.docx/contents`, 200, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
-    [`${WOPI}/knowledge/budget.xlsx/contents`, 200, 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
-    [`${WOPI}/deck.pptx/contents`, 200, 'application/vnd.openxmlformats-officedocument.presentationml.presentation'],
+    [
+      `${WOPI}/knowledge/plan.docx/contents`,
+      200,
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ],
+    [
+      `${WOPI}/knowledge/budget.xlsx/contents`,
+      200,
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    ],
+    [
+      `${WOPI}/deck.pptx/contents`,
+      200,
+      'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+    ],
     [`${WOPI}/knowledge/handbook.pdf/contents`, 200, 'application/pdf'],
     [`${WOPI}/knowledge/notes.txt`, 200, 'text/plain; charset=utf-8'],
     [`${WOPI}/knowledge/plan.docx`, 404, null],

@@ -7,7 +7,9 @@ function parsedModel(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string') return null
   try {
     const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null
   } catch {
     return null
   }
@@ -22,7 +24,8 @@ export default defineSection({
       '/course-api/scorm/scormrte',
       signedIn(({ body, slice }, user) => {
         const { courseId, wareId, type, scormInfo } = asRecord(body)
-        if (!(Number(courseId) > 0) || wareId === undefined || wareId === null) return fail(500, 'PARAMETER_INVALID')
+        if (!(Number(courseId) > 0) || wareId === undefined || wareId === null)
+          return fail(500, 'PARAMETER_INVALID')
         const key = modelKey(user.id, courseId, wareId)
         if (type === 'init') return ok(slice.models.get(key) ?? firstModel(user))
         if (type !== 'commit') return fail(500, 'PARAMETER_INVALID')

@@ -9,7 +9,13 @@ const exchange = (body: Record<string, unknown>, as: 'learner' | 'manager' = 'le
 
 describe('the SCORM run-time endpoint', () => {
   test('a first init gives the learner of the token a fresh record, whatever userId the body names', async () => {
-    const { code, data } = await exchange({ courseId: 3, wareId: 9, type: 'init', scormInfo: null, userId: 1002 })
+    const { code, data } = await exchange({
+      courseId: 3,
+      wareId: 9,
+      type: 'init',
+      scormInfo: null,
+      userId: 1002,
+    })
     expect(code).toBe(200)
     expect(data).toMatchObject({
       cmicore: { core_student_id: '1001', core_student_name: '林晓雨', core_lesson_status: 'not attempted' },
@@ -37,13 +43,16 @@ describe('the SCORM run-time endpoint', () => {
   })
 
   test('a call without a sign-in is asked to sign in', async () => {
-    const { body } = await s.call<{ code: number }>(PATH, { body: { courseId: 3, wareId: 9, type: 'init' }, as: null })
+    const { body } = await s.call<{ code: number }>(PATH, {
+      body: { courseId: 3, wareId: 9, type: 'init' },
+      as: null,
+    })
     expect(body.code).toBe(2095)
   })
 })
 
 describe('the content origin', () => {
-  test('the start page names it, and it is another origin than the application\'s', async () => {
+  test("the start page names it, and it is another origin than the application's", async () => {
     const page = await (await fetch(`${s.url}/`)).text().catch(() => '')
     expect(s.contentUrl).not.toBe(s.url)
     expect(page === '' || page.includes(`content="${s.contentUrl}"`)).toBe(true)
