@@ -38,6 +38,14 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    rolldownOptions: {
+      // The SCORM bridge page and the office viewer page are pages of their own beside the application.
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        scormBridge: fileURLToPath(new URL('./lib/scorm_rte/bridge.html', import.meta.url)),
+        officeviewer: fileURLToPath(new URL('./lib/officeviewer/officeviewer.html', import.meta.url)),
+      },
+    },
     // The video player (video.js with its HLS engine) is one lazy chunk of some 700 kB, loaded only where video plays.
     chunkSizeWarningLimit: 800,
   },

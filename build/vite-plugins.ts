@@ -39,6 +39,8 @@ export function prefetchScreensPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
+        // The pages beside the application load no screens.
+        if (ctx.path !== '/index.html') return []
         const files = new Set<string>()
         for (const chunk of Object.values(ctx.bundle ?? {})) {
           if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue

@@ -118,21 +118,18 @@ test.describe('knowledge home and lists', () => {
 })
 
 test.describe('knowledge detail', () => {
-  test('a SCORM package runs against the placeholder interface', async ({ page, baseURL }) => {
+  test('a SCORM package runs against the run time on the content origin, out of reach of the session', async ({
+    page,
+    baseURL,
+  }) => {
     await signedIn(page, baseURL!)
     await openItem(page, 101)
-    const sco = page.frameLocator('#scorm_content')
+    const sco = page.frameLocator('#scorm_content').frameLocator('#sco_content')
     await expect(sco.locator('#status')).toHaveText('已连接学习平台')
-    const answers = sco.locator('#calls tr')
-    await expect(answers).toHaveText([
-      'LMSInitialize("")"true"',
-      'LMSGetValue("cmi.core.student_name")""',
-      'LMSSetValue("cmi.core.lesson_status", "completed")"true"',
-      'LMSCommit("")"true"',
-      'LMSGetValue("cmi.core.lesson_status")""',
-      'LMSGetLastError()""',
-      'GetValue("cmi.learner_name")""',
-      'LMSFinish("")"true"',
+    await expect(sco.locator('#session')).toHaveText('blocked')
+    await expect(sco.locator('tr[data-call^="LMSInitialize"]')).toHaveText([
+      'LMSInitialize("")"true"0',
+      'LMSInitialize("")"false"101',
     ])
     await expect(page.locator('.knowledge-detail-views')).toHaveText('326次浏览')
     await page.screenshot({ path: 'test-results/knowledge-scorm.png' })
@@ -140,14 +137,17 @@ test.describe('knowledge detail', () => {
 
   for (const [id, path] of [
     [101, '/upload-api/file/previewEpub/scorm-101/index.html?launch=1'],
-    [112, '/upload-api/file/previewEpub/scorm-112/index.html'],
+    [112, '/upload-api/file/previewEpub/scorm-112/sco-2004.html'],
   ] as const) {
     test(`the package of item ${id} opens at its launch address ${path}`, async ({ page, baseURL }) => {
       await signedIn(page, baseURL!)
       await openItem(page, id)
-      const sco = page.frameLocator('#scorm_content')
+      const content = await page.locator('meta[name="scorm-content-origin"]').getAttribute('content')
+      expect(content).not.toBe(baseURL)
+      const sco = page.frameLocator('#scorm_content').frameLocator('#sco_content')
       await expect(sco.locator('#status')).toHaveText('已连接学习平台')
-      expect(await page.locator('#scorm_content').getAttribute('src')).toBe(`${baseURL}${path}`)
+      const bridge = page.frameLocator('#scorm_content')
+      expect(await bridge.locator('#sco_content').getAttribute('src')).toBe(`${content}${path}`)
     })
   }
 

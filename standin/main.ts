@@ -13,6 +13,7 @@ const standin = await startStandin({
   distDir: process.env.DIST_DIR || 'dist',
 })
 console.log(`Learning client: ${standin.url}/`)
+console.log(`SCORM content origin: ${standin.contentUrl}`)
 console.log(`Demo learner: ${demoLearner.username} / ${demoLearner.password}`)
 
 let stopping = false

@@ -1,8 +1,8 @@
 import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
 import type { ServerResponse } from 'node:http'
 import { extname, join, resolve, sep } from 'node:path'
-import { createGzip } from 'node:zlib'
+import { createGzip, gzipSync } from 'node:zlib'
 import { sendText } from './respond.ts'
 
 const contentTypes: Record<string, string> = {
@@ -26,6 +26,9 @@ const contentTypes: Record<string, string> = {
   '.epub': 'application/epub+zip',
   '.mp3': 'audio/mpeg',
   '.txt': 'text/plain; charset=utf-8',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.pptx': 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
 }
 
 export function contentTypeOf(file: string): string {
@@ -86,3 +89,36 @@ export async function serveStatic(
   if (gzip) stream.pipe(createGzip()).pipe(res)
   else stream.pipe(res)
 }
+
+/**
+ * The application's start page with the server's settings for this page life as meta elements (the content origin
+ * of SCORM packages), as a server that serves the page fills them in.
+ */
+export async function serveStartPage(
+  res: ServerResponse,
+  distDir: string,
+  settings: Readonly<Record<string, string>>,
+  acceptEncoding = '',
+): Promise<void> {
+  const html = await readFile(join(resolve(distDir), 'index.html'), 'utf8').catch(() => null)
+  if (html === null) return sendText(res, 503, 'Build the application first (npm run build)')
+  const metas = Object.entries(settings)
+    .map(
+      ([name, content]) => `<meta name="${escapeAttribute(name)}" content="${escapeAttribute(content)}" />`,
+    )
+    .join('')
+  const page = html.replace(/<head>/i, (head) => `${head}${metas}`)
+  const headers: Record<string, string> = {
+    'Content-Type': contentTypeOf('index.html'),
+    'Cache-Control': 'no-cache',
+  }
+  if (!/\bgzip\b/.test(acceptEncoding)) {
+    res.writeHead(200, headers)
+    return void res.end(page)
+  }
+  res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' })
+  res.end(gzipSync(page))
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')

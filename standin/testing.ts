@@ -120,6 +120,9 @@ export function useStandin(options: { as?: SeedAccount } & Omit<StandinOptions, 
     get outsideOrigin(): string {
       return running().outsideOrigin
     },
+    get contentUrl(): string {
+      return running().contentUrl
+    },
     get state(): StandinState {
       return running().state
     },

@@ -307,6 +307,10 @@ const NOT_SERVED = new Map([
     'POST /course-api/web/course/getscormcatalog/1',
     "fetchScormCatalog's course-service branch: the knowledge detail, its only caller, asks with source 2",
   ],
+  [
+    'POST /onlyOffice',
+    "the document server's base, which the attachment viewer hands the office viewer page as `DocServer`; the page loads only its editor script below it",
+  ],
 ])
 
 let standin: Standin

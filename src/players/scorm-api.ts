@@ -28,23 +28,30 @@ declare global {
   interface Window {
     API?: unknown
     API_1484_11?: unknown
-    /** The run-time script, when the page has loaded it: installs its interface and remembers the ids. */
-    init_API?: (courseId?: number, wareId?: number, userId?: number) => void
-    /** The run-time script: loads an address into the frame and starts its session afresh. */
-    launchitem?: (url: string) => void
   }
 }
 
-/** An interface that accepts every call and keeps nothing: content runs, no SCORM data goes anywhere. */
+// The standards' texts of the two codes the placeholder sets.
+const ERROR_TEXTS: Readonly<Record<string, string>> = { '0': 'No Error', '101': 'General Exception' }
+
+/**
+ * What content finds when the run time could not be loaded: it may start and finish, reads every value as the
+ * empty text, and is told that nothing it sets or commits is kept ("false", error 101).
+ */
 export function placeholderScormApi(): ScormApi {
+  let lastError = '0'
+  const answer = (value: string, code = '0') => {
+    lastError = code
+    return value
+  }
   const api: Scorm12Api = {
-    LMSInitialize: () => 'true',
-    LMSFinish: () => 'true',
-    LMSGetValue: () => '',
-    LMSSetValue: () => 'true',
-    LMSCommit: () => 'true',
-    LMSGetLastError: () => '',
-    LMSGetErrorString: () => '',
+    LMSInitialize: () => answer('true'),
+    LMSFinish: () => answer('true'),
+    LMSGetValue: () => answer(''),
+    LMSSetValue: () => answer('false', '101'),
+    LMSCommit: () => answer('false', '101'),
+    LMSGetLastError: () => lastError,
+    LMSGetErrorString: (code) => ERROR_TEXTS[String(code)] ?? '',
     LMSGetDiagnostic: () => '',
   }
   return {
@@ -60,21 +67,24 @@ export function placeholderScormApi(): ScormApi {
   }
 }
 
-export interface ScormLaunch {
-  url: string
-  courseId?: number
-  wareId?: number
-  userId?: number
+/** Puts one placeholder under both names on the window; it stays there after the player goes. */
+export function installPlaceholder(target: Window): void {
+  const placeholder = placeholderScormApi()
+  target.API = placeholder
+  target.API_1484_11 = placeholder
 }
 
-/** Hands the ids to the run time when the page has one, else puts the placeholder in its place; then launches. */
-export function prepareScormRuntime(target: Window, { url, courseId, wareId, userId }: ScormLaunch): void {
-  if (typeof target.init_API === 'function') {
-    target.init_API(courseId, wareId, userId)
-  } else {
-    const placeholder = placeholderScormApi()
-    target.API = placeholder
-    target.API_1484_11 = placeholder
+/**
+ * The SCO's address on the content origin: a path, or an address on the server or the content origin, moved to the
+ * content origin; the empty text for an empty one or one elsewhere.
+ */
+export function scoAddress(url: string, contentOrigin: string, serverOrigin: string): string {
+  if (!url.trim()) return ''
+  try {
+    const address = new URL(url, serverOrigin)
+    if (address.origin !== new URL(serverOrigin).origin && address.origin !== contentOrigin) return ''
+    return new URL(`${address.pathname}${address.search}${address.hash}`, contentOrigin).href
+  } catch {
+    return ''
   }
-  if (typeof target.launchitem === 'function') target.launchitem(url)
 }

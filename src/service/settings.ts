@@ -19,3 +19,28 @@ export const filingNumberText: string = import.meta.env.VITE_FILING_NUMBER_TEXT 
 export const resourceBaseUrl: string = withoutTrailingSlash(
   import.meta.env.VITE_RESOURCE_BASE_URL || apiBaseUrl,
 )
+
+/** An http(s) origin, or the empty text for anything else. */
+function originOf(text: string | null | undefined): string {
+  if (!text) return ''
+  try {
+    const url = new URL(text)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : ''
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * The origin SCORM packages run on, apart from the application's so that no package reaches its session:
+ * VITE_SCORM_CONTENT_ORIGIN, else the page's `scorm-content-origin` meta (a server that serves the page may name
+ * it there), else the page's own origin.
+ */
+export function scormContentOrigin(): string {
+  const meta = globalThis.document
+    ?.querySelector('meta[name="scorm-content-origin"]')
+    ?.getAttribute('content')
+  return (
+    originOf(import.meta.env.VITE_SCORM_CONTENT_ORIGIN) || originOf(meta) || globalThis.location?.origin || ''
+  )
+}

@@ -1,3 +1,4 @@
+import ScormPlayer from '@/players/components/scorm-player.vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -121,10 +122,13 @@ describe('each type', () => {
   it('should frame the first catalogue entry of a SCORM package with the ids', async () => {
     const { wrapper } = await open({ type: 1, attachmentList: [{ id: 7, fileId: 'scorm/1' }] })
     expect(calls(CATALOGUE).map((r) => r.path)).toEqual(['/upload-api/file/scormcatalog/scorm%2F1'])
-    expect(wrapper.find('#scorm_content').attributes('src')).toBe(
-      `${apiBaseUrl}/upload-api/file/previewEpub/pkg-1/index.html`,
-    )
-    expect(window.API).toBeDefined()
+    // The player gets the package's address and the ids; where it runs the package is the player's affair.
+    expect(wrapper.findComponent(ScormPlayer).props()).toEqual({
+      url: `${apiBaseUrl}/upload-api/file/previewEpub/pkg-1/index.html`,
+      courseId: 0,
+      wareId: 7,
+      userId: expect.anything(),
+    })
   })
 
   it('should keep the SCORM frame, empty, when the catalogue fails', async () => {
@@ -132,7 +136,7 @@ describe('each type', () => {
     const { wrapper } = await open({ type: 1, attachmentList: [{ id: 7, fileId: 'scorm-1' }] })
     expect(wrapper.find('#scorm_content').exists()).toBe(true)
     expect(wrapper.find('#scorm_content').attributes('src')).toBeUndefined()
-    expect(window.API).toBeDefined()
+    expect(wrapper.findComponent(ScormPlayer).props('url')).toBe('')
     expect(wrapper.find('.knowledge-detail-actions').exists()).toBe(true)
   })
 
@@ -144,7 +148,7 @@ describe('each type', () => {
     expect(wrapper.find('#scorm_content').attributes('src')).toBeUndefined()
     answer(ok([{ fileId: 'pkg-1', href: './index_lms.html?launch=1' }]))
     await settle()
-    expect(wrapper.find('#scorm_content').attributes('src')).toBe(
+    expect(wrapper.findComponent(ScormPlayer).props('url')).toBe(
       `${apiBaseUrl}/upload-api/file/previewEpub/pkg-1/index_lms.html?launch=1`,
     )
   })

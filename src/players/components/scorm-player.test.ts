@@ -1,84 +1,80 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import ScormPlayer from './scorm-player.vue'
 import type { ScormApi } from '../scorm-api'
 
 const URL = '/upload-api/file/previewEpub/scorm-1/index.html'
+const origin = window.location.origin
 
 afterEach(() => {
   delete window.API
   delete window.API_1484_11
-  delete window.init_API
-  delete window.launchitem
+  vi.doUnmock('../scorm/runtime')
 })
 
-describe('scorm-player', () => {
-  it('should show the address in the frame "scorm_content" and follow a later one', async () => {
-    const wrapper = mount(ScormPlayer, { props: { url: '' } })
+const mountPlayer = async (url = URL) => {
+  const wrapper = mount(ScormPlayer, { props: { url, courseId: 0, wareId: 5, userId: 1001 } })
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return wrapper
+}
+
+describe('scorm-player with the run time', () => {
+  it('should open the bridge page for the SCO and follow a later address, installing no placeholder', async () => {
+    const wrapper = await mountPlayer('')
     const frame = wrapper.find('iframe#scorm_content')
     expect(frame.attributes('src')).toBeUndefined()
     await wrapper.setProps({ url: URL })
-    expect(frame.attributes('src')).toBe(URL)
+    await flushPromises()
+    expect(frame.attributes('src')).toBe(
+      `${origin}/lib/scorm_rte/bridge.html?host=${encodeURIComponent(origin)}`,
+    )
+    expect(window.API).toBeUndefined()
     wrapper.unmount()
   })
+})
 
-  describe('without the run-time script', () => {
-    const api = () => {
-      mount(ScormPlayer, { props: { url: URL, courseId: 0, wareId: 5, userId: 1001 } }).unmount()
-      return window.API as ScormApi
-    }
-
-    it('should put one placeholder under both names and leave it there', () => {
-      expect(api()).toBeDefined()
-      expect(window.API_1484_11).toBe(window.API)
+describe('scorm-player when the run time cannot be loaded', () => {
+  const api = async () => {
+    vi.doMock('../scorm/runtime', () => {
+      throw new Error('chunk failed')
     })
+    const wrapper = await mountPlayer()
+    return { wrapper, placeholder: window.API as ScormApi }
+  }
 
-    it.each([
-      ['LMSInitialize', [''], 'true'],
-      ['LMSFinish', [''], 'true'],
-      ['LMSSetValue', ['cmi.core.lesson_status', 'completed'], 'true'],
-      ['LMSCommit', [''], 'true'],
-      ['LMSGetValue', ['cmi.core.student_name'], ''],
-      ['LMSGetLastError', [], ''],
-      ['LMSGetErrorString', ['101'], ''],
-      ['LMSGetDiagnostic', ['101'], ''],
-      ['Initialize', [''], 'true'],
-      ['Terminate', [''], 'true'],
-      ['SetValue', ['cmi.completion_status', 'completed'], 'true'],
-      ['Commit', [''], 'true'],
-      ['GetValue', ['cmi.learner_name'], ''],
-      ['GetLastError', [], ''],
-      ['GetErrorString', ['0'], ''],
-      ['GetDiagnostic', ['0'], ''],
-    ] as const)('should answer %s(%j) with %j', (name, args, answer) => {
-      const call = api()[name] as (...values: readonly string[]) => string
-      expect(call(...args)).toBe(answer)
-    })
-
-    it('should store nothing: a value set reads back empty', () => {
-      const placeholder = api()
-      placeholder.LMSSetValue('cmi.suspend_data', 'page=3')
-      expect(placeholder.LMSGetValue('cmi.suspend_data')).toBe('')
-      expect(placeholder.GetValue('cmi.suspend_data')).toBe('')
-    })
+  it('should put one placeholder under both names, show the SCO itself and leave the placeholder there', async () => {
+    const { wrapper, placeholder } = await api()
+    expect(wrapper.find('iframe#scorm_content').attributes('src')).toBe(`${origin}${URL}`)
+    wrapper.unmount()
+    expect(window.API_1484_11).toBe(placeholder)
   })
 
-  it('should hand the ids to the run time and launch the address, installing no placeholder', () => {
-    const calls: unknown[][] = []
-    window.init_API = vi.fn((...ids: unknown[]) => void calls.push(['init_API', ...ids]))
-    window.launchitem = vi.fn((url: string) => void calls.push(['launchitem', url]))
-    mount(ScormPlayer, { props: { url: URL, courseId: 0, wareId: 5, userId: 1001 } }).unmount()
-    expect(calls).toEqual([
-      ['init_API', 0, 5, 1001],
-      ['launchitem', URL],
-    ])
-    expect(window.API).toBeUndefined()
+  it.each([
+    ['LMSInitialize', [''], 'true', '0'],
+    ['LMSFinish', [''], 'true', '0'],
+    ['LMSSetValue', ['cmi.core.lesson_status', 'completed'], 'false', '101'],
+    ['LMSCommit', [''], 'false', '101'],
+    ['LMSGetValue', ['cmi.core.student_name'], '', '0'],
+    ['LMSGetErrorString', ['101'], 'General Exception', '0'],
+    ['LMSGetDiagnostic', ['101'], '', '0'],
+    ['Initialize', [''], 'true', '0'],
+    ['Terminate', [''], 'true', '0'],
+    ['SetValue', ['cmi.completion_status', 'completed'], 'false', '101'],
+    ['Commit', [''], 'false', '101'],
+    ['GetValue', ['cmi.learner_name'], '', '0'],
+    ['GetErrorString', ['0'], 'No Error', '0'],
+    ['GetDiagnostic', ['0'], '', '0'],
+  ] as const)('should answer %s(%j) with %j, leaving error %s', async (name, args, answer, code) => {
+    const { placeholder } = await api()
+    const call = placeholder[name] as (...values: readonly string[]) => string
+    expect([call(...args), placeholder.GetLastError()]).toEqual([answer, code])
   })
 
-  it('should launch through the run time also after installing the placeholder', () => {
-    window.launchitem = vi.fn()
-    mount(ScormPlayer, { props: { url: URL } }).unmount()
-    expect(window.launchitem).toHaveBeenCalledWith(URL)
-    expect(window.API).toBeDefined()
+  it('should store nothing: a value set reads back empty', async () => {
+    const { placeholder } = await api()
+    placeholder.LMSSetValue('cmi.suspend_data', 'page=3')
+    expect(placeholder.LMSGetValue('cmi.suspend_data')).toBe('')
+    expect(placeholder.GetValue('cmi.suspend_data')).toBe('')
   })
 })

@@ -15,6 +15,7 @@ export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
       salesTools: '销售工具',
     },
     login: { accountDeleted: '账户已注销！' },
+    ware: { officeUnavailable: '无法预览该文档' },
     manage: { 'login.failedKey': '获取公钥失败，请联系管理员！' },
     map: { msg1: '未开始', msg2: '进行中', stage: '阶段' },
     prompt: { networkFailed: '网络连接失败，请检查网络后重试' },
@@ -189,6 +190,7 @@ export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
       registrationFailed: 'Enrolment failed',
     },
     ware: {
+      officeUnavailable: 'This document cannot be previewed',
       title: 'Resources',
       search: 'Search digital textbooks',
       zwzy: 'No resources',

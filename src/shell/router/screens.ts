@@ -89,5 +89,7 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'my-achievement-live-all': () => import('@/community/screens/my-achievement-live-all.vue'),
   'my-integral': () => import('@/community/screens/my-integral.vue'),
   'honor-wall': () => import('@/community/screens/honor-wall.vue'),
+  'attachment-viewer': () => import('@/players/screens/attachment-viewer.vue'),
+  iframe: () => import('@/players/screens/iframe.vue'),
 }
 

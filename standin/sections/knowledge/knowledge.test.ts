@@ -139,14 +139,22 @@ describe('files', () => {
   const get = (path: string) => fetch(s.url + path)
 
   test.each([
-    ['scorm-101', 'index.html?launch=1', '/upload-api/file/previewEpub/scorm-101/index.html?launch=1'],
-    ['scorm-112', './index.html', '/upload-api/file/previewEpub/scorm-112/index.html'],
-  ])('the catalogue of %s names its entry page %j, which is served', async (fileId, href, path) => {
-    const { body } = await call(`/upload-api/file/scormcatalog/${fileId}`)
-    expect(body.data).toEqual([{ fileId, href }])
-    const page = await get(path)
-    expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('LMSInitialize')])
-  })
+    [
+      'scorm-101',
+      'index.html?launch=1',
+      '/upload-api/file/previewEpub/scorm-101/index.html?launch=1',
+      'LMSInitialize',
+    ],
+    ['scorm-112', './sco-2004.html', '/upload-api/file/previewEpub/scorm-112/sco-2004.html', "'Initialize'"],
+  ])(
+    'the catalogue of %s names its entry page %j, which is served',
+    async (fileId, href, path, call12or2004) => {
+      const { body } = await call(`/upload-api/file/scormcatalog/${fileId}`)
+      expect(body.data).toEqual([{ fileId, href }])
+      const page = await get(path)
+      expect([page.status, await page.text()]).toEqual([200, expect.stringContaining(call12or2004)])
+    },
+  )
 
   test('a file that is no package has an empty catalogue', async () => {
     const { body } = await call('/upload-api/file/scormcatalog/pdf-1021')

@@ -380,7 +380,7 @@ function seedKnowledge(): SeedKnowledge[] {
           name: '云计算入门.zip',
           ext: 'zip',
           status: 0,
-          href: './index.html',
+          href: './sco-2004.html',
         },
       ],
     },
