@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_FILING_NUMBER_TEXT?: string
   /** The origin of the audio tracks and other resources; the learning server's when empty. */
   readonly VITE_RESOURCE_BASE_URL?: string
+  /** The origin of the outside host of the user agreement and privacy policy pages; no frame address when empty. */
+  readonly VITE_AGREEMENT_BASE_URL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

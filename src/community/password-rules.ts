@@ -82,7 +82,10 @@ export const recoveryChecks: readonly Check<RecoveryForm>[] = [
   { fails: (f) => f.newPassword === '', toast: keys('system.qsrxmm') },
   { fails: (f) => f.repeatPassword === '', toast: keys('system.againNewPassword2') },
   { fails: (f) => badLength(f.newPassword), toast: keys('password.pwdLength') },
-  { fails: (f) => !PasswordRules.allowedCharacters(f.newPassword), toast: keys('system.passwordUnqualified') },
+  {
+    fails: (f) => !PasswordRules.allowedCharacters(f.newPassword),
+    toast: keys('system.passwordUnqualified'),
+  },
   { fails: (f) => !PasswordRules.strong(f.newPassword), toast: keys('password.remind5') },
   { fails: (f) => f.repeatPassword !== f.newPassword, toast: keys('system.samePassword') },
   { fails: (f) => f.verifyCode === '', toast: keys('system.tipsMobileVerificationCode') },

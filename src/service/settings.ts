@@ -19,3 +19,6 @@ export const filingNumberText: string = import.meta.env.VITE_FILING_NUMBER_TEXT 
 export const resourceBaseUrl: string = withoutTrailingSlash(
   import.meta.env.VITE_RESOURCE_BASE_URL || apiBaseUrl,
 )
+
+/** The outside host of the user agreement and privacy policy pages: VITE_AGREEMENT_BASE_URL, never the server's. */
+export const agreementBaseUrl: string = withoutTrailingSlash(import.meta.env.VITE_AGREEMENT_BASE_URL ?? '')
