@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { fetchPublicKey } from '@/services/public-service'
 import { savePublicKey } from '@/deps/session'
+import { encryptWithPublicKey } from '@/deps/rsa'
 
 /**
  * The server's public key for a password screen: `load` fetches it, `ensure` hands back the one held or fetches
@@ -26,5 +27,16 @@ export function usePublicKey({ initial = '', keep = false } = {}) {
     return publicKey.value
   }
 
-  return { publicKey, load, ensure }
+  /** Each text encrypted afresh under the key, with the key; null when there is no key or it is unusable. */
+  async function seal(...texts: string[]): Promise<{ publicKey: string; ciphers: string[] } | null> {
+    const key = await ensure()
+    if (key === '') return null
+    try {
+      return { publicKey: key, ciphers: texts.map((text) => encryptWithPublicKey(key, text)) }
+    } catch {
+      return null
+    }
+  }
+
+  return { publicKey, load, ensure, seal }
 }
