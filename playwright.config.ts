@@ -10,6 +10,12 @@ export function standinOrigin(slot: number): string {
 }
 
 // Playwright names a worker's slot in its environment; the runner process, which serves nothing, reads slot 0.
+/**
+ * The outside host of the agreement pages for the browser tests: one for all workers, ten ports above the first
+ * stand-in. `npm test` builds with VITE_AGREEMENT_BASE_URL set to it (scripts/test.mjs).
+ */
+export const agreementOrigin = `http://127.0.0.1:${basePort + 10}`
+
 /** The stand-in of the worker this module is loaded in. */
 export const baseURL = standinOrigin(Number(process.env.TEST_PARALLEL_INDEX ?? 0))
 
@@ -19,6 +25,7 @@ const workers =
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global-setup.ts',
   // Every test starts from a reset stand-in of its own worker, so that tests of one file may run apart.
   fullyParallel: true,
   workers,

@@ -21,7 +21,12 @@ step('type check (node)', 'typescript', 'bin/tsc', ['--noEmit', '-p', 'tsconfig.
 step('lint', 'eslint', 'bin/eslint.js', ['.'])
 step('import cycles', 'tsx', 'dist/cli.mjs', ['scripts/import-cycles.ts', 'src'])
 step('unit tests', 'vitest', 'vitest.mjs', ['run'])
-const built = step('build', 'vite', 'bin/vite.js', ['build', '--logLevel', 'warn'])
+// The browser tests serve the agreement pages ten ports above the first stand-in (agreementOrigin in
+// playwright.config.ts).
+const agreementBaseUrl = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4178) + 10}`
+const built = step('build', 'vite', 'bin/vite.js', ['build', '--logLevel', 'warn'], {
+  env: { ...process.env, VITE_AGREEMENT_BASE_URL: agreementBaseUrl },
+})
 if (built) step('chunk sizes', 'tsx', 'dist/cli.mjs', ['scripts/check-chunk-sizes.ts'])
 
 const chromium = findChromium()

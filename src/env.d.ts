@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_RESOURCE_BASE_URL?: string
   /** The origin SCORM packages run on; the page's own origin when empty. */
   readonly VITE_SCORM_CONTENT_ORIGIN?: string
+  /** The origin of the outside host of the user agreement and privacy policy pages; no frame address when empty. */
+  readonly VITE_AGREEMENT_BASE_URL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -81,6 +81,11 @@ export function savePublicKey(key: string): void {
   sessionStorage.setItem(PUBLIC_KEY, key)
 }
 
+/** The server's public key that a sign-in or a recovery fetched; the empty text when there is none. */
+export function storedPublicKey(): string {
+  return sessionStorage.getItem(PUBLIC_KEY) ?? ''
+}
+
 /** The name of the last sign-in on this device; the empty text when there was none. */
 export function rememberedUsername(): string {
   return localStorage.getItem(USERNAME) ?? ''

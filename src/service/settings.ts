@@ -44,3 +44,5 @@ export function scormContentOrigin(): string {
     originOf(import.meta.env.VITE_SCORM_CONTENT_ORIGIN) || originOf(meta) || globalThis.location?.origin || ''
   )
 }
+/** The outside host of the user agreement and privacy policy pages: VITE_AGREEMENT_BASE_URL, never the server's. */
+export const agreementBaseUrl: string = withoutTrailingSlash(import.meta.env.VITE_AGREEMENT_BASE_URL ?? '')

@@ -20,7 +20,14 @@ import {
   faThumbsUp as faThumbsUpSolid,
   faXmark,
 } from '@fortawesome/free-solid-svg-icons'
-import { faClock, faPenToSquare, faStar, faThumbsUp, faTrashCan } from '@fortawesome/free-regular-svg-icons'
+import {
+  faClock,
+  faImage,
+  faPenToSquare,
+  faStar,
+  faThumbsUp,
+  faTrashCan,
+} from '@fortawesome/free-regular-svg-icons'
 
 /** The icons that screens show, one by one: a whole pack would weigh on every screen that shows one icon. */
 export const ICONS: readonly IconDefinition[] = [
@@ -48,6 +55,7 @@ export const ICONS: readonly IconDefinition[] = [
   faStar,
   faThumbsUp,
   faTrashCan,
+  faImage,
 ]
 
 /** Lets a template name an icon by text (`icon="play"`, `:icon="['far', 'star']"`). */

@@ -76,6 +76,7 @@ export interface AppVersion {
 }
 
 export interface AppRelease {
+  id?: number | string
   no?: string
   publishTime: string
   description: string
@@ -136,4 +137,13 @@ export interface LiveListReply<T = Record<string, unknown>> {
 export interface LiveWatchSign {
   sign?: string
   ts?: number | string
+}
+
+/** A learner's feedback: `type` "1" bug, "2" suggestion, "3" user experience; `urls` the stored picture paths. */
+export interface FeedbackFields {
+  source: number
+  type: string
+  text: string
+  title: string
+  urls: string[]
 }

@@ -49,10 +49,16 @@ export function opensSearch(routeName: string): boolean {
   return !NO_SEARCH_ENTRY.includes(routeName)
 }
 
+/** Whether the agreement screen shows the privacy policy: `name` 2, as a number or as its text; else the user agreement. */
+export function isPrivacyPolicyPage(name: unknown): boolean {
+  return (typeof name === 'string' || typeof name === 'number') && Number(name) === 2
+}
+
 export function middleOf(routeName: string, query: RouteQuery, title: string): Middle {
   if (routeName === 'textbooks') return 'textbooks-search'
   if (routeName === 'course') return 'course-search'
-  if (routeName === 'privacy-policy' && String(query.name ?? '') === '1' && title) return 'privacy-title'
+  // The title names the page shown: the user agreement unless the privacy policy is asked for.
+  if (routeName === 'privacy-policy' && !isPrivacyPolicyPage(query.name) && title) return 'privacy-title'
   if (title && routeName !== 'train') return 'title'
   if (routeName === 'search') return 'search-box'
   return 'none'

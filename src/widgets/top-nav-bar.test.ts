@@ -92,6 +92,7 @@ describe('top bar', () => {
   it.each([
     ['/privacy-policy?name=1', '用户协议'],
     ['/privacy-policy?name=2', '隐私政策'],
+    ['/privacy-policy', '用户协议'],
   ])('should title %s as %s', async (at, title) => {
     const { wrapper } = await mountBar(at, '隐私政策')
     expect(wrapper.find('.top-nav-bar-title').text()).toBe(title)

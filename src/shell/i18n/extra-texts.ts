@@ -18,6 +18,7 @@ export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
     ware: { officeUnavailable: '无法预览该文档' },
     manage: { 'login.failedKey': '获取公钥失败，请联系管理员！' },
     map: { msg1: '未开始', msg2: '进行中', stage: '阶段' },
+    password: { linkInvalid: '重置链接无效' },
     prompt: { networkFailed: '网络连接失败，请检查网络后重试' },
     student: { 'exam.queryFailed': '获取试题失败：' },
   },
@@ -139,6 +140,7 @@ export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
     password: {
       remind6: 'Reminder: the password is made of digits, upper and lower case letters,',
       remind7: 'in any two or more kinds, 6 to 110 characters long',
+      linkInvalid: 'the reset link is not valid',
     },
     prompt: {
       networkFailed: 'Network connection failed, please check the network and try again',

@@ -98,6 +98,13 @@ describe('SMS codes', () => {
         publicKey,
       })
     expect((await reset('000000')).msg).toBe('CAPTCHA_NOT_MATCH')
+    const weak = await post('/auth-api/login/resetpassword', {
+      id: sms.data!.id,
+      password: encryptWithPublicKey(publicKey!, '12345678'),
+      verifyCode: demoSmsCode,
+      publicKey,
+    })
+    expect(weak.msg).toBe('PASSWORD_FORMAT_ERROR')
     expect((await reset(demoSmsCode)).msg).toBe('OK')
     const grant = { username: 'learner', grant_type: 'password', password: 'fresh456', scope: 'server' }
     expect((await post('/auth-api/login/gettoken', grant)).code).toBe(200)

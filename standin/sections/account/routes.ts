@@ -1,5 +1,6 @@
 import { asRecord, fail, ok } from '../../envelope.ts'
 import { decryptField } from '../../keys.ts'
+import { acceptablePassword } from '../../password-rules.ts'
 import type { RawReply } from '../../respond.ts'
 import type { SectionStates } from '../../router.ts'
 import { defineSection, sliceOf } from '../../section.ts'
@@ -68,6 +69,7 @@ export default defineSection({
       const recovery = slice.recoveries.get(Number(fields.id))
       const password = decryptField(fields.password)
       if (!recovery || password === null || password === '') return fail(500, 'PARAMETER_INVALID')
+      if (!acceptablePassword(password)) return fail(500, 'PASSWORD_FORMAT_ERROR')
       if (text(fields.verifyCode) !== slice.smsCodes.get(`recover:${recovery.phone}`))
         return fail(500, 'CAPTCHA_NOT_MATCH')
       const user = accounts(state).find((u) => u.id === recovery.userId)

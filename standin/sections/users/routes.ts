@@ -1,14 +1,46 @@
 import { signedIn } from '../../auth.ts'
 import { asRecord, fail, ok } from '../../envelope.ts'
+import { decryptField, publicKeyBase64 } from '../../keys.ts'
+import { acceptablePassword } from '../../password-rules.ts'
+import type { HandlerResult } from '../../router.ts'
 import { defineSection, sliceOf } from '../../section.ts'
 import { isUploadedPath } from '../file/routes.ts'
 import * as file from '../file/seed.ts'
-import { name, seed } from './seed.ts'
+import { name, seed, type SeedUser } from './seed.ts'
+
+/**
+ * A password change of the caller: the user comes from the token, never from the body, whose `userId` must
+ * name the caller; the old password is checked unless the account is at its first-login change.
+ */
+function changePassword(body: unknown, user: SeedUser, { first }: { first: boolean }): HandlerResult {
+  const fields = asRecord(body)
+  if (String(fields.userId) !== String(user.id) || fields.publicKey !== publicKeyBase64)
+    return fail(500, 'PARAMETER_INVALID')
+  const oldPwd = decryptField(fields.oldPwd)
+  const newPwd = decryptField(fields.newPwd)
+  if (oldPwd === null || newPwd === null) return fail(500, 'PARAMETER_INVALID')
+  if (first && !user.isPromot) return fail(500, 'PARAMETER_INVALID')
+  if (!first && oldPwd !== user.password) return fail(500, 'LOGIN_ERROR_PASSWORD_WRONG')
+  if (!acceptablePassword(newPwd)) return fail(500, 'PASSWORD_FORMAT_ERROR')
+  if (newPwd === user.password) return fail(500, 'NEW_PWD_CANNOT_EQUALS_OLD_PWD')
+  user.password = newPwd
+  user.isPromot = false
+  return ok(null)
+}
 
 export default defineSection({
   name,
   seed,
   routes: ({ post }) => [
+    post(
+      '/user-api/user/modifypassword',
+      signedIn(({ body }, user) => changePassword(body, user, { first: false })),
+    ),
+    // Only while the account still has to change its first password; the change clears that.
+    post(
+      '/user-api/user/modifypasswordfirst',
+      signedIn(({ body }, user) => changePassword(body, user, { first: true })),
+    ),
     post(
       '/user-api/user/modifyuseravatar',
       signedIn(({ body, state }, user) => {

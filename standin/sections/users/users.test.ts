@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { decode } from 'js-base64'
-import { useStandin } from '../../testing.ts'
+import { encryptWithPublicKey } from '../../../src/deps/rsa.ts'
+import { useStandin, type SeedAccount } from '../../testing.ts'
 
 const s = useStandin({ as: 'learner' })
 
@@ -65,5 +66,105 @@ describe('account deletion', () => {
       msg: 'PLEASE_LOGIN_AND_PROCEED',
     })
     expect(s.state.users.users.map((u) => u.username)).toContain('leaver')
+  })
+})
+
+describe('password change', () => {
+  const CHANGE = '/user-api/user/modifypassword'
+  const FIRST = '/user-api/user/modifypasswordfirst'
+
+  async function change(
+    path: string,
+    as: SeedAccount,
+    { userId, oldPwd, newPwd }: { userId: number; oldPwd: string; newPwd: string },
+  ) {
+    const { data: key } = await s.envelope<string>('/auth-api/login/getpublickey', { as: null })
+    return s.envelope(path, {
+      as,
+      body: {
+        userId,
+        oldPwd: encryptWithPublicKey(key!, oldPwd),
+        newPwd: encryptWithPublicKey(key!, newPwd),
+        publicKey: key,
+      },
+    })
+  }
+
+  it('should take the new password for the next sign-in and refuse the old one', async () => {
+    expect(
+      await change(CHANGE, 'learner', { userId: 1001, oldPwd: 'learner123', newPwd: 'Fresh-456' }),
+    ).toEqual({ code: 200, msg: 'OK', data: null })
+    expect(await s.signIn('learner', 'learner123')).toMatchObject({ msg: 'LOGIN_ERROR_NOT_MATCH' })
+    expect(await s.signIn('learner', 'Fresh-456')).toMatchObject({ code: 200 })
+  })
+
+  it.each([
+    {
+      case: "another user's id",
+      userId: 1002,
+      oldPwd: 'learner123',
+      newPwd: 'Fresh-456',
+      msg: 'PARAMETER_INVALID',
+    },
+    {
+      case: 'a wrong old password',
+      userId: 1001,
+      oldPwd: 'learner12',
+      newPwd: 'Fresh-456',
+      msg: 'LOGIN_ERROR_PASSWORD_WRONG',
+    },
+    {
+      case: 'digits only',
+      userId: 1001,
+      oldPwd: 'learner123',
+      newPwd: '123456789',
+      msg: 'PASSWORD_FORMAT_ERROR',
+    },
+    {
+      case: 'a space',
+      userId: 1001,
+      oldPwd: 'learner123',
+      newPwd: 'abc 12345',
+      msg: 'PASSWORD_FORMAT_ERROR',
+    },
+    {
+      case: 'five characters',
+      userId: 1001,
+      oldPwd: 'learner123',
+      newPwd: 'ab123',
+      msg: 'PASSWORD_FORMAT_ERROR',
+    },
+    {
+      case: 'the same password',
+      userId: 1001,
+      oldPwd: 'learner123',
+      newPwd: 'learner123',
+      msg: 'NEW_PWD_CANNOT_EQUALS_OLD_PWD',
+    },
+  ])('should refuse $case with $msg', async ({ userId, oldPwd, newPwd, msg }) => {
+    expect(await change(CHANGE, 'learner', { userId, oldPwd, newPwd })).toMatchObject({ code: 500, msg })
+    expect(await s.signIn('learner', 'learner123')).toMatchObject({ code: 200 })
+  })
+
+  it('should accept the first-login change without the old password once, and clear the flag', async () => {
+    const first = { userId: 1003, oldPwd: '', newPwd: 'Welcome-1' }
+    expect(await change(FIRST, 'newcomer', first)).toMatchObject({ code: 200 })
+    expect(await s.signIn('newcomer', 'Welcome-1')).toMatchObject({ code: 200, data: { isPromot: false } })
+    expect(await change(FIRST, 'newcomer', { ...first, newPwd: 'Welcome-2' })).toMatchObject({
+      code: 500,
+      msg: 'PARAMETER_INVALID',
+    })
+  })
+
+  it('should refuse the first-login change of an account without the flag', async () => {
+    expect(await change(FIRST, 'learner', { userId: 1001, oldPwd: '', newPwd: 'Fresh-456' })).toMatchObject({
+      code: 500,
+      msg: 'PARAMETER_INVALID',
+    })
+  })
+
+  it('should ask for a sign-in without a token', async () => {
+    const { body } = await s.call(CHANGE, { as: null, body: {} })
+    expect(body).toMatchObject({ code: 2095 })
   })
 })
