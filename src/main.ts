@@ -80,10 +80,6 @@ if (startNeedsEnglish()) {
   // English texts are the active pack: the first screen waits for them (a failed fetch shows key paths).
   void loadEnglishTexts().then(mount, mount)
 } else {
+  // Under zh-CN the fallback pack comes with the first screen that is not part of the entry (see the guards).
   mount()
-  // The fallback pack is fetched once the start has settled, so that later screens find it there.
-  window.addEventListener('load', () => {
-    const later = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200))
-    later(() => void loadEnglishTexts().catch(() => undefined))
-  })
 }

@@ -41,9 +41,13 @@ export function installGuards(
     }
     return true
   })
-  // After the screen's chunk has come, so that both are fetched at most one after the other once per page life.
+  // Fetched beside the screen's chunk, and awaited once the chunk has come: the two arrive side by side.
+  const texts = new WeakMap<RouteLocationNormalized, Promise<void> | undefined>()
+  router.beforeEach((to) => {
+    texts.set(to, textsFor?.(to))
+  })
   router.beforeResolve(async (to) => {
-    await textsFor?.(to)?.catch(() => undefined)
+    await texts.get(to)?.catch(() => undefined)
     return true
   })
   router.onError((error) => {
