@@ -11,7 +11,7 @@ import type {
   KnowledgeSections,
 } from '@/types/knowledge'
 
-const { knowledge } = endpointTable
+const knowledge = endpointTable.knowledge
 
 type Fields = Record<string, unknown>
 

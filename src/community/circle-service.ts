@@ -11,7 +11,7 @@ import type {
   MyCircleFilter,
 } from '@/types/circle'
 
-const { QA } = endpointTable
+const QA = endpointTable.QA
 
 export const askCircleQuestion = (body?: CircleAskBody) => postBody<unknown>(QA.savecircle, body)
 

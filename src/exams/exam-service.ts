@@ -11,7 +11,7 @@ import type {
   WrongQuestionRow,
 } from '@/types/exam'
 
-const { exam } = endpointTable
+const exam = endpointTable.exam
 
 type Row = Record<string, unknown>
 

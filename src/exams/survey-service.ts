@@ -9,7 +9,7 @@ import type {
   SurveySummary,
 } from '@/types/exam'
 
-const { questionnaire } = endpointTable
+const questionnaire = endpointTable.questionnaire
 
 export const fetchMySurveys = (filter?: Partial<PageQuery>) =>
   postBody<PageReply<SurveySummary>>(questionnaire.mysurvey, filter)

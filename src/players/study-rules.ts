@@ -6,7 +6,7 @@ import type { Platform } from '@/types/bridge'
 import type { CourseChapter, CoursewareDetail, CoursewareRow, RecordId } from '@/types/course'
 import type { ServerCode } from '@/types/api'
 
-const { file } = endpointTable
+const file = endpointTable.file
 
 /** The server's PDF viewer page of the study screens. */
 export const STUDY_PDF_VIEWER_PATH = '/lib/pdfjs-3.11.174-legacy-dist/web/viewer.html'

@@ -24,7 +24,11 @@ import type {
   WxJsSignature,
 } from '@/types/services'
 
-const { login, person, system, file, wechat } = endpointTable
+const login = endpointTable.login
+const person = endpointTable.person
+const system = endpointTable.system
+const file = endpointTable.file
+const wechat = endpointTable.wechat
 
 export const oauthLogin = (fields?: SignInFields) => postBody<SignInReply>(login.oauth, fields)
 export const refreshToken = (fields?: RefreshTokenFields) => postBody<SignInReply>(login.updateToken, fields)

@@ -11,7 +11,7 @@ import type {
   SaveLectureCommentBody,
 } from '@/types/lecture'
 
-const { lecture } = endpointTable
+const lecture = endpointTable.lecture
 
 export const fetchLectures = (query?: LectureListQuery) =>
   postBody<Partial<PageReply<AudioLecture>> | null>(lecture.allCourse, query)

@@ -3,7 +3,7 @@ import { postBody, postPath, type PathValue } from '@/services/request'
 import type { PageReply } from '@/types/api'
 import type { SaveStudyTeamBody, StudyTeam, StudyTeamListQuery } from '@/types/study-team'
 
-const { study } = endpointTable
+const study = endpointTable.study
 
 /** Not paged: the reply holds every team of the kind asked for. */
 export const fetchStudyTeams = (query?: StudyTeamListQuery) =>

@@ -5,7 +5,7 @@ import { isRecord } from '@/lib/is-record'
 import type { Platform } from '@/types/bridge'
 import { KnowledgeBehavior, KnowledgeType, type KnowledgeAttachment } from '@/types/knowledge'
 
-const { file } = endpointTable
+const file = endpointTable.file
 
 /** The server's PDF viewer page. */
 export const PDF_VIEWER_PATH = '/lib/pdfjs-2.7.570-dist/web/viewer.html'

@@ -21,7 +21,8 @@ import type {
 import type { ListFields } from '@/types/services'
 import type { CoursePoints } from '@/types/achievement'
 
-const { course, file } = endpointTable
+const course = endpointTable.course
+const file = endpointTable.file
 
 type Page<T> = PageReply<T>
 /** The fields of a body request as the caller sets them; they are sent as given. */

@@ -2,7 +2,7 @@ import { endpointTable } from '@/service/endpoints'
 import { postBody, postPath, type PathValue } from '@/services/request'
 import type { ListFields, LiveListReply, LiveWatchSign } from '@/types/services'
 
-const { live } = endpointTable
+const live = endpointTable.live
 
 export const fetchLiveList = (fields?: ListFields) => postBody<LiveListReply>(live.list, fields)
 export const fetchWatchSign = (liveId: PathValue) => postPath<LiveWatchSign>(live.watchSign, liveId)

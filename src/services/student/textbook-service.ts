@@ -4,7 +4,7 @@ import type { PageReply } from '@/types/api'
 import type { CourseDetailRecord, CourseSummary } from '@/types/course'
 import type { ListFields } from '@/types/services'
 
-const { course } = endpointTable
+const course = endpointTable.course
 
 export { fetchDictByType } from './course-service'
 

@@ -4,7 +4,7 @@ import type { PageReply, UntypedRecord } from '@/types/api'
 import type { ListFields } from '@/types/services'
 import type { CompletedTrainCourse } from '@/types/achievement'
 
-const { train } = endpointTable
+const train = endpointTable.train
 
 type Page = PageReply<UntypedRecord>
 type Fields = UntypedRecord

@@ -23,7 +23,12 @@ import type {
   VideoWatermarkSetting,
 } from '@/types/services'
 
-const { banner, notice, message, person, file, login } = endpointTable
+const banner = endpointTable.banner
+const notice = endpointTable.notice
+const message = endpointTable.message
+const person = endpointTable.person
+const file = endpointTable.file
+const login = endpointTable.login
 
 type Page = PageReply<UntypedRecord>
 type Fields = UntypedRecord
