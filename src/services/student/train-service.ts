@@ -2,6 +2,7 @@ import { endpointTable } from '@/service/endpoints'
 import { postBody, postPath, type PathValue } from '@/services/request'
 import type { PageReply, UntypedRecord } from '@/types/api'
 import type { ListFields } from '@/types/services'
+import type { TrainingPlace, TrainingRecord } from '@/types/training'
 
 const { train } = endpointTable
 
@@ -9,12 +10,12 @@ type Page = PageReply<UntypedRecord>
 type Fields = UntypedRecord
 
 export const fetchAllTrains = (fields?: ListFields) => postBody<Page>(train.allTrain, fields)
-/** `enrollOperateStatus`: 0 cancel, 1 enrol, 2 enrol again; `data` null when the training is full. */
+/** `enrollOperateStatus`: 0 cancel, 1 enrol, 2 enrol again; an enrolment answered with `data` null found no place. */
 export const applyTrain = (fields?: { trainId: PathValue; enrollOperateStatus: number }) =>
   postBody<unknown>(train.apply, fields)
-export const fetchTrainDetail = (trainId: PathValue) => postPath<Fields>(train.detail, trainId)
+export const fetchTrainDetail = (trainId: PathValue) => postPath<TrainingRecord>(train.detail, trainId)
 export const fetchTrainLearnerCount = (trainId: PathValue) => postPath<number>(train.learnerCount, trainId)
-export const fetchTrainPlace = (placeId: PathValue) => postPath<Fields>(train.place, placeId)
+export const fetchTrainPlace = (placeId: PathValue) => postPath<TrainingPlace>(train.place, placeId)
 export const fetchTrainLearnInfo = (id: PathValue) => postPath<{ refuseReason?: string }>(train.learnInfo, id)
 /** `code`: the digits of a scanned training QR code. */
 export const signInTrain = (code: PathValue) => postPath(train.sign, code)

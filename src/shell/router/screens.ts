@@ -39,6 +39,7 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   setting: () => import('@/community/screens/setting.vue'),
   'lecture-hall': () => import('@/training/screens/lecture-hall.vue'),
   'lecture-detail': () => import('@/training/screens/lecture-detail.vue'),
+  'train-detail': () => import('@/training/screens/train-detail.vue'),
   'survey-center': () => import('@/exams/screens/survey-center.vue'),
   'survey-page': () => import('@/exams/screens/survey-page.vue'),
   'survey-detail': () => import('@/exams/screens/survey-detail.vue'),
