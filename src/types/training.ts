@@ -77,3 +77,26 @@ export interface TrainingPlace {
   address?: string
   introduction?: string
 }
+
+/** One row of a training list. */
+export interface TrainingSummary {
+  id?: RecordId
+  name?: string
+  coverUrl?: string
+  startTime?: string
+  endTime?: string
+  enrollEndTime?: string
+  isEnroll?: ServerFlag
+}
+
+/** The training list request: the platform's list by `enrollStatus`, the learner's own by `trainStatus`. */
+export interface TrainListQuery {
+  pageNum: number
+  pageSize: number
+  enrollStatus?: 0 | 2 | 3
+  sortId?: number
+  isShowMyTrain?: boolean
+  trainStatus?: number
+  order?: number
+  orderBy?: number
+}

@@ -2,14 +2,15 @@ import { endpointTable } from '@/service/endpoints'
 import { postBody, postPath, type PathValue } from '@/services/request'
 import type { PageReply, UntypedRecord } from '@/types/api'
 import type { ListFields } from '@/types/services'
-import type { TrainingPlace, TrainingRecord } from '@/types/training'
+import type { TrainListQuery, TrainingPlace, TrainingRecord, TrainingSummary } from '@/types/training'
 
 const { train } = endpointTable
 
 type Page = PageReply<UntypedRecord>
 type Fields = UntypedRecord
 
-export const fetchAllTrains = (fields?: ListFields) => postBody<Page>(train.allTrain, fields)
+export const fetchAllTrains = (fields?: TrainListQuery) =>
+  postBody<PageReply<TrainingSummary>>(train.allTrain, fields)
 /** `enrollOperateStatus`: 0 cancel, 1 enrol, 2 enrol again; an enrolment answered with `data` null found no place. */
 export const applyTrain = (fields?: { trainId: PathValue; enrollOperateStatus: number }) =>
   postBody<unknown>(train.apply, fields)

@@ -1,5 +1,5 @@
 import { signedIn } from '../../auth.ts'
-import { asRecord, fail, ok } from '../../envelope.ts'
+import { asRecord, fail, ok, page } from '../../envelope.ts'
 import { defineSection } from '../../section.ts'
 import type { SeedUser } from '../users/seed.ts'
 import { name, seed, trainSignCodes, type TrainSlice } from './seed.ts'
@@ -75,6 +75,43 @@ function enrol(slice: TrainSlice, user: SeedUser, body: unknown) {
   return ok(true)
 }
 
+const timeOf = (text: string) => Date.parse(text.replace(' ', 'T'))
+
+/** The learner's own: enrolled, under review, or in a training that takes no enrolment. */
+const isMine = (slice: TrainSlice, user: SeedUser, training: SeedTraining) =>
+  training.isEnroll || [0, 1].includes(stateOf(slice, user, training))
+
+/** 1 not started, 2 in progress, 3 finished; 4 (the task list) everything not yet finished. */
+function matchesProgress(training: SeedTraining, trainStatus: number, now: number) {
+  const progress = timeOf(training.startTime) > now ? 1 : timeOf(training.endTime) < now ? 3 : 2
+  return trainStatus === 0 || progress === trainStatus || (trainStatus === 4 && progress !== 3)
+}
+
+/** The platform's list by `enrollStatus` (2 open, 3 closed, else all), the learner's own by `trainStatus`. */
+function list(slice: TrainSlice, user: SeedUser, body: unknown) {
+  const { isShowMyTrain, trainStatus, enrollStatus, pageNum, pageSize } = asRecord(body)
+  const now = Date.now()
+  const rows = [...slice.trainings.values()].filter((training) => {
+    if (isShowMyTrain === true) {
+      return isMine(slice, user, training) && matchesProgress(training, Number(trainStatus ?? 0), now)
+    }
+    const closed = timeOf(training.enrollEndTime) < now
+    if (Number(enrollStatus) === 2) return !training.isEnroll && !closed
+    if (Number(enrollStatus) === 3) return !training.isEnroll && closed
+    return true
+  })
+  const summaries = rows.map(({ id, name, coverUrl, startTime, endTime, enrollEndTime, isEnroll }) => ({
+    id,
+    name,
+    coverUrl,
+    startTime,
+    endTime,
+    enrollEndTime,
+    isEnroll,
+  }))
+  return page(summaries, pageNum, pageSize)
+}
+
 function place(id: string) {
   const found = /^\d+$/.test(id) ? places[Number(id)] : undefined
   return found ? ok(found) : fail(500, 'PARAMETER_INVALID')
@@ -108,6 +145,10 @@ export default defineSection({
         signedIn(({ params }) => place(params.id ?? '')),
       ),
     ]),
+    post(
+      `${PREFIX}/getall`,
+      signedIn(({ body, slice }, user) => list(slice, user, body)),
+    ),
     post(
       `${PREFIX}/learnerenroll`,
       signedIn(({ body, slice }, user) => enrol(slice, user, body)),

@@ -91,3 +91,40 @@ describe('training detail and enrolment', () => {
     expect((await s.call(`${TRAIN}/getplacebyid/69`)).body.msg).toBe('PARAMETER_INVALID')
   })
 })
+
+describe('training lists', () => {
+  const listOf = async (body: Record<string, unknown>) =>
+    (
+      await s.call<Reply<{ list: { id: number; name: string }[]; total: number }>>(`${TRAIN}/getall`, {
+        body: { pageNum: 1, pageSize: 20, ...body },
+      })
+    ).body.data
+  const ids = async (body: Record<string, unknown>) => (await listOf(body)).list.map((row) => row.id)
+
+  it("should page the platform's twelve trainings by five", async () => {
+    const first = await s.call<Reply<{ list: unknown[]; total: number }>>(`${TRAIN}/getall`, {
+      body: { pageNum: 3, pageSize: 5, enrollStatus: 0, sortId: 0 },
+    })
+    expect(first.body.data).toMatchObject({ total: 12 })
+    expect(first.body.data.list).toHaveLength(2)
+  })
+
+  it.each([
+    { body: { enrollStatus: 2 }, want: [3101, 3102, 3103, 3105, 3107, 3109, 3111] },
+    { body: { enrollStatus: 3 }, want: [3104, 3106, 3108, 3112] },
+    { body: { isShowMyTrain: true, trainStatus: 0 }, want: [3105, 3106, 3110, 3112] },
+    { body: { isShowMyTrain: true, trainStatus: 1 }, want: [3105, 3110] },
+    { body: { isShowMyTrain: true, trainStatus: 2 }, want: [3106] },
+    { body: { isShowMyTrain: true, trainStatus: 3 }, want: [3112] },
+    { body: { isShowMyTrain: true, trainStatus: 4, order: 1, orderBy: 3 }, want: [3105, 3106, 3110] },
+  ])('should list $body', async ({ body, want }) => {
+    expect(await ids(body)).toEqual(want)
+  })
+
+  it("should send rows without the detail's fields", async () => {
+    const [row] = (await listOf({ enrollStatus: 0 })).list
+    expect(Object.keys(row).sort()).toEqual(
+      ['coverUrl', 'endTime', 'enrollEndTime', 'id', 'isEnroll', 'name', 'startTime'].sort(),
+    )
+  })
+})

@@ -202,5 +202,10 @@ export function seedTrainings(now = Date.now()): SeedTraining[] {
       trainCourseVOList: undefined,
     }),
     training(3111, '客户服务礼仪', 3, 28, 30, { pending: 2 }),
+    training(3112, 'Office 办公软件进阶', 1, 24, 30, {
+      startTime: day(-40),
+      endTime: day(-38),
+      enrollEndTime: day(-45),
+    }),
   ]
 }
