@@ -100,3 +100,30 @@ export interface TrainListQuery {
   order?: number
   orderBy?: number
 }
+
+/** One planned training of a year plan. */
+export interface YearPlanItem {
+  id?: RecordId
+  name?: string
+  /** 1 to 12. */
+  month?: ServerCode
+  /** True: only the groups of `openConditionList` take part. */
+  openType?: ServerFlag
+  openConditionList?: { conditionName?: string }[] | null
+  /** 1 salon, 2 face-to-face, 4 study tour. */
+  trainingForm?: ServerCode
+  depName?: string
+  period?: number | string
+  allExpense?: number | string
+  days?: number | string | null
+  purpose?: string | null
+  introduction?: string | null
+  fileList?: { fileId?: RecordId; name?: string }[] | null
+}
+
+/** One department's annual training plan. */
+export interface YearPlan {
+  depName?: string
+  planYear?: number | string
+  subplanList?: YearPlanItem[] | null
+}

@@ -2,12 +2,17 @@ import { endpointTable } from '@/service/endpoints'
 import { postBody, postPath, type PathValue } from '@/services/request'
 import type { PageReply, UntypedRecord } from '@/types/api'
 import type { ListFields } from '@/types/services'
-import type { TrainListQuery, TrainingPlace, TrainingRecord, TrainingSummary } from '@/types/training'
+import type {
+  TrainListQuery,
+  TrainingPlace,
+  TrainingRecord,
+  TrainingSummary,
+  YearPlan,
+} from '@/types/training'
 
 const { train } = endpointTable
 
 type Page = PageReply<UntypedRecord>
-type Fields = UntypedRecord
 
 export const fetchAllTrains = (fields?: TrainListQuery) =>
   postBody<PageReply<TrainingSummary>>(train.allTrain, fields)
@@ -20,6 +25,6 @@ export const fetchTrainPlace = (placeId: PathValue) => postPath<TrainingPlace>(t
 export const fetchTrainLearnInfo = (id: PathValue) => postPath<{ refuseReason?: string }>(train.learnInfo, id)
 /** `code`: the digits of a scanned training QR code. */
 export const signInTrain = (code: PathValue) => postPath(train.sign, code)
-export const fetchYearPlan = (planId: PathValue) => postPath<Fields>(train.getYearPlan, planId)
+export const fetchYearPlan = (planId: PathValue) => postPath<YearPlan>(train.getYearPlan, planId)
 export const fetchCompleteCourseList = (fields?: ListFields) =>
   postBody<Page>(train.listCompleteCourse, fields)

@@ -4,6 +4,7 @@ import { defineSection } from '../../section.ts'
 import type { SeedUser } from '../users/seed.ts'
 import { name, seed, trainSignCodes, type TrainSlice } from './seed.ts'
 import { places, type SeedTraining } from './trainings.ts'
+import { yearPlans } from './year-plans.ts'
 
 const PREFIX = '/zuul/train-api/traines'
 
@@ -112,6 +113,11 @@ function list(slice: TrainSlice, user: SeedUser, body: unknown) {
   return page(summaries, pageNum, pageSize)
 }
 
+function yearPlan(id: string) {
+  const found = /^\d+$/.test(id) ? yearPlans[Number(id)] : undefined
+  return found ? ok(found) : fail(500, 'PARAMETER_INVALID')
+}
+
 function place(id: string) {
   const found = /^\d+$/.test(id) ? places[Number(id)] : undefined
   return found ? ok(found) : fail(500, 'PARAMETER_INVALID')
@@ -145,6 +151,12 @@ export default defineSection({
         signedIn(({ params }) => place(params.id ?? '')),
       ),
     ]),
+    ...['/:id', '/'].map((tail) =>
+      post(
+        `/zuul/train-api/trainYearPlan/getYearPlan${tail}`,
+        signedIn(({ params }) => yearPlan(params.id ?? '')),
+      ),
+    ),
     post(
       `${PREFIX}/getall`,
       signedIn(({ body, slice }, user) => list(slice, user, body)),

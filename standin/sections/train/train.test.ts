@@ -128,3 +128,13 @@ describe('training lists', () => {
     )
   })
 })
+
+describe('year plans', () => {
+  it('should send a plan and refuse an unknown one', async () => {
+    const plan = await s.call<Reply<{ subplanList: { month: number }[] }>>(
+      '/zuul/train-api/trainYearPlan/getYearPlan/501',
+    )
+    expect(plan.body.data.subplanList.map((item) => item.month)).toEqual([3, 3, 10, 10, 13])
+    expect((await s.call('/zuul/train-api/trainYearPlan/getYearPlan/9')).body.msg).toBe('PARAMETER_INVALID')
+  })
+})
