@@ -44,6 +44,7 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'train-center': () => import('@/training/screens/train-center.vue'),
   'year-plan': () => import('@/training/screens/year-plan.vue'),
   'calendar-plan': () => import('@/training/screens/calendar-plan.vue'),
+  'my-task': () => import('@/training/screens/my-task.vue'),
   'survey-center': () => import('@/exams/screens/survey-center.vue'),
   'survey-page': () => import('@/exams/screens/survey-page.vue'),
   'survey-detail': () => import('@/exams/screens/survey-detail.vue'),

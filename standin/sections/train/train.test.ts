@@ -138,3 +138,42 @@ describe('year plans', () => {
     expect((await s.call('/zuul/train-api/trainYearPlan/getYearPlan/9')).body.msg).toBe('PARAMETER_INVALID')
   })
 })
+
+describe('the task lists', () => {
+  const listed = async (path: string, body: Record<string, unknown>) =>
+    (
+      await s.call<Reply<{ list: { id: number }[]; total: number }>>(path, {
+        body: { pageNum: 1, pageSize: 3, ...body },
+      })
+    ).body.data
+  it.each([
+    {
+      path: '/course-api/web/course/myRequiredcourses',
+      body: { courseType: 1 },
+      ids: [101, 111, 112],
+      total: 4,
+    },
+    {
+      path: '/exam-api/exam/selectexamlist',
+      body: { status: 6, isTask: true },
+      ids: [6101, 6205, 6203],
+      total: 4,
+    },
+    {
+      path: '/survey-api/websurvey/selectsurveylist',
+      body: { status: 5, order: 1 },
+      ids: [7101, 7105, 7201],
+      total: 4,
+    },
+    {
+      path: '/zuul/train-api/traines/getall',
+      body: { isShowMyTrain: true, trainStatus: 4, order: 1, orderBy: 3 },
+      ids: [3105, 3106, 3110],
+      total: 3,
+    },
+  ])('should page $path for the task list', async ({ path, body, ids, total }) => {
+    const data = await listed(path, body)
+    expect(data.list.map((row) => row.id)).toEqual(ids)
+    expect(data.total).toBe(total)
+  })
+})
