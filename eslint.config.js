@@ -29,6 +29,11 @@ const SHARED = [
   'catalogue/components/comment.vue',
   'catalogue/components/file-type.vue',
   'catalogue/components/question-answer.vue',
+  // The task dashboard applies the exam and survey rows' entry rules and lists them itself.
+  'exams/exam-entry',
+  'exams/exam-service',
+  'exams/survey-rules',
+  'exams/survey-service',
   'players/components/scorm-player.vue',
   'players/components/video-player.vue',
   'players/video-player',

@@ -25,6 +25,10 @@ export interface CourseSummary {
   /** 2: withdrawn from the catalogue. */
   releaseStatus?: ServerCode
   learnProgress?: number
+  /** Required-course lists: the study deadline, null without a time limit. */
+  validityTime?: string | null
+  /** Required-course lists: whole days from the deadline, as the server counts them; 0 or less is overdue. */
+  diff?: number | string
 }
 
 /** 1 e-book (EPUB), 2 document (PDF or office), 3 video (HLS), 4 audio, 10 a textbook item that cannot be opened. */

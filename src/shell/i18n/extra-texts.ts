@@ -17,7 +17,7 @@ export const extraTexts: Readonly<Record<'zh-CN' | 'en-US', Pack>> = {
     login: { accountDeleted: '账户已注销！' },
     ware: { officeUnavailable: '无法预览该文档' },
     manage: { 'login.failedKey': '获取公钥失败，请联系管理员！' },
-    map: { msg1: '未开始', msg2: '进行中', stage: '阶段' },
+    map: { msg1: '未开始', msg2: '进行中', stage: '阶段', finished: '已完成' },
     password: { linkInvalid: '重置链接无效' },
     prompt: { networkFailed: '网络连接失败，请检查网络后重试' },
     student: { 'exam.queryFailed': '获取试题失败：' },

@@ -1,10 +1,10 @@
 import { authUser, signedIn } from '../../auth.ts'
-import { asRecord, fail, ok } from '../../envelope.ts'
+import { asRecord, fail, ok, page } from '../../envelope.ts'
 import type { SectionStates } from '../../router.ts'
 import { defineSection, sliceOf } from '../../section.ts'
 import * as catalogue from '../catalogue/seed.ts'
 import * as progress from '../progress/seed.ts'
-import { closedCourseIds, coursewareDetails, retiredCourses } from './seed.ts'
+import { closedCourseIds, coursewareDetails, requiredCourses, retiredCourses } from './seed.ts'
 
 const idOf = (value: unknown) =>
   typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
@@ -15,6 +15,13 @@ const inLibrary = (state: SectionStates, id: number) =>
 export default defineSection({
   name: 'course',
   routes: ({ post }) => [
+    post(
+      '/course-api/web/course/myRequiredcourses',
+      signedIn(({ body }) => {
+        const { pageNum, pageSize } = asRecord(body)
+        return page(requiredCourses, pageNum, pageSize)
+      }),
+    ),
     post('/course-api/web/course/coursestatus/:id', ({ params, state }) => {
       const id = Number(params.id)
       if (retiredCourses[id]) return ok(retiredCourses[id])

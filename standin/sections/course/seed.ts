@@ -114,3 +114,43 @@ export const coursewareDetails: Record<number, { courseId: number; [field: strin
     coverUrl: '',
   },
 }
+
+/** The learner's required courses, over every deadline case: no limit, overdue, due today and days ahead. */
+export const requiredCourses = [
+  {
+    id: 101,
+    name: '销售沟通的艺术',
+    coverUrl: '/media/covers/course-101.png',
+    learnProgress: 45,
+    isRequired: 3,
+    validityTime: null,
+    diff: -4,
+  },
+  {
+    id: 111,
+    name: '商务谈判技巧',
+    coverUrl: '/media/covers/course-111.png',
+    learnProgress: 10,
+    isRequired: 3,
+    validityTime: '2026-01-10 23:59:59',
+    diff: -2,
+  },
+  {
+    id: 112,
+    name: '管理会计入门',
+    coverUrl: '',
+    learnProgress: 0,
+    isRequired: 2,
+    validityTime: '2026-01-12 23:59:59',
+    diff: 0,
+  },
+  {
+    id: 104,
+    name: '',
+    coverUrl: '/media/covers/course-104.png',
+    learnProgress: 100,
+    isRequired: 2,
+    validityTime: '2026-01-17 23:59:59',
+    diff: 5,
+  },
+]

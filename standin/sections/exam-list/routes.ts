@@ -1,7 +1,7 @@
 import { signedIn } from '../../auth.ts'
 import { asRecord, fail, ok, page } from '../../envelope.ts'
 import { defineSection } from '../../section.ts'
-import { examRows, name, seed, type SeedExamRow } from './seed.ts'
+import { examRows, name, seed, taskExamIds, type SeedExamRow } from './seed.ts'
 
 const HOUR_MS = 3600_000
 
@@ -17,10 +17,14 @@ function listRow({ begin, end, ...row }: SeedExamRow) {
   return { ...row, beginTime: hoursFromNow(begin), endTime: hoursFromNow(end) }
 }
 
-/** status 0 every exam, else the exams of that state; the keyword matches the name. */
+/** status 0 every exam, 6 the task list, else the exams of that state; the keyword matches the name. */
 function myExams(body: unknown) {
   const { status, keyword, pageNum, pageSize } = asRecord(body)
   const state = Number(status ?? 0)
+  if (state === 6) {
+    const tasks = taskExamIds.flatMap((id) => examRows.filter((row) => row.id === id))
+    return page(tasks.map(listRow), pageNum, pageSize)
+  }
   const words = typeof keyword === 'string' ? keyword.trim() : ''
   const rows = examRows
     .filter((row) => !state || row.examState === state)

@@ -298,3 +298,6 @@ export interface ExamListSlice {
 
 export const name = 'examList'
 export const seed = (): ExamListSlice => ({ mistakes: seedMistakes() })
+
+/** The exams on the learner's task list (status 6): one of each entry rule, one expired past its end. */
+export const taskExamIds = [6101, 6205, 6203, 81]

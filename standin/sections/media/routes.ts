@@ -12,7 +12,7 @@ const folders: { folder: string; extensions: string[]; headers?: Record<string, 
   { folder: 'avatars', extensions: pictures },
   { folder: 'knowledge', extensions: pictures },
   { folder: 'teams', extensions: pictures },
-  { folder: 'certificates', extensions: pictures },
+  { folder: 'certificates', extensions: pictures, headers: hourLong },
   { folder: 'hls', extensions: ['m3u8', 'ts'] },
   { folder: 'audio', extensions: ['wav'] },
 ]

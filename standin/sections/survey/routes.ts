@@ -2,7 +2,7 @@ import { signedIn } from '../../auth.ts'
 import { asRecord, fail, ok, page } from '../../envelope.ts'
 import { defineSection } from '../../section.ts'
 import type { SeedUser } from '../users/seed.ts'
-import { name, results, seed, surveyRows, surveys, type SurveySlice } from './seed.ts'
+import { name, results, seed, surveyRows, surveys, taskSurveyIds, type SurveySlice } from './seed.ts'
 
 const PREFIX = '/survey-api/websurvey'
 const recordIdOf = (surveyId: number) => 80000 + surveyId
@@ -26,7 +26,11 @@ function submit(slice: SurveySlice, user: SeedUser, body: unknown) {
 function list(body: unknown) {
   const { status, pageNum, pageSize } = asRecord(body)
   const tab = Number(status ?? 0)
-  const rows = surveyRows().filter((row) => tab === 0 || row.surveyState === tab)
+  // 5: the learner's task list.
+  const rows =
+    tab === 5
+      ? taskSurveyIds.flatMap((id) => surveyRows().filter((row) => row.id === id))
+      : surveyRows().filter((row) => tab === 0 || row.surveyState === tab)
   return page(rows, pageNum, pageSize)
 }
 

@@ -211,3 +211,6 @@ export interface SurveySlice {
 export function seed(): SurveySlice {
   return { stored: storedAnswers(), submissions: [] }
 }
+
+/** The questionnaires on the learner's task list (status 5): open, not started, submitted, past its end. */
+export const taskSurveyIds = [7101, 7105, 7201, 7104]
