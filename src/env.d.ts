@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_FILING_NUMBER_TEXT?: string
   /** The origin of the audio tracks and other resources; the learning server's when empty. */
   readonly VITE_RESOURCE_BASE_URL?: string
+  /** The app origins that may hand the web copy's readers a session; the page's own origin always may. */
+  readonly VITE_READER_APP_ORIGINS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

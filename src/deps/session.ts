@@ -134,3 +134,9 @@ export function storedCourse(): Record<string, unknown> {
   const value = storedJson(COURSE)
   return isRecord(value) ? value : {}
 }
+
+/** The session a reader frame is handed by the app around it. */
+export function saveReaderSession(accessToken: string, sign: string): void {
+  sessionStorage.setItem(TOKEN, accessToken)
+  sessionStorage.setItem(SIGN_NO, sign)
+}

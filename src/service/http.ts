@@ -17,6 +17,8 @@ export interface AjaxOptions {
   data?: unknown
   content?: typeof FORM_CONTENT | typeof MULTIPART_CONTENT
   responseType?: 'arraybuffer' | 'blob'
+  /** The request outlives the page that sends it (a report sent as the page goes away). */
+  keepalive?: boolean
 }
 
 declare module 'axios' {
@@ -239,9 +241,16 @@ export async function Fetch(
 ): Promise<unknown> {
   if (showLoading) showIndicator()
   const options: AjaxOptions = { ...ajaxOptions, method: ajaxOptions.method ?? 'post' }
+  // Only fetch keeps a request alive past its page; an adapter put in place of the network (tests) stays.
+  const lasting = options.keepalive
+    ? {
+        fetchOptions: { keepalive: true },
+        adapter: typeof httpClient.defaults.adapter === 'function' ? httpClient.defaults.adapter : 'fetch',
+      }
+    : {}
   let response: AxiosResponse
   try {
-    response = await httpClient.request(options)
+    response = await httpClient.request({ ...options, ...lasting })
   } finally {
     // A request sent without the overlay leaves the others' overlay alone.
     if (showLoading) hideIndicator()

@@ -19,3 +19,13 @@ export const filingNumberText: string = import.meta.env.VITE_FILING_NUMBER_TEXT 
 export const resourceBaseUrl: string = withoutTrailingSlash(
   import.meta.env.VITE_RESOURCE_BASE_URL || apiBaseUrl,
 )
+
+/**
+ * The app origins that may hand the web copy's readers a session, as the page names them in its meta
+ * "reader-app-origins": filled from VITE_READER_APP_ORIGINS at build time (comma or space separated), or by the
+ * server that hosts the web copy. None unless set.
+ */
+export function readerAppOrigins(doc: Document | undefined = globalThis.document): string[] {
+  const listed = doc?.querySelector<HTMLMetaElement>('meta[name="reader-app-origins"]')?.content ?? ''
+  return listed.split(/[\s,]+/).filter((entry) => entry !== '')
+}

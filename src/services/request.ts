@@ -34,6 +34,11 @@ export function postBody<T>(path: string, fields: object = {}, showLoading = tru
   return Fetch<T>({ url: path, data: { ...fields } }, undefined, showLoading)
 }
 
+/** POST without the overlay that outlives the page: a report sent as the page goes away. */
+export function postBodyOnLeave<T>(path: string, fields: object = {}): Promise<ApiReply<T>> {
+  return Fetch<T>({ url: path, data: { ...fields }, keepalive: true }, undefined, false)
+}
+
 /** POST with the caller's value itself as the JSON body (a bare array of ids). */
 export function postValue<T>(path: string, value: unknown): Promise<ApiReply<T>> {
   return Fetch<T>({ url: path, data: value })

@@ -43,6 +43,37 @@ export const coursewareDetails: Record<number, { courseId: number; [field: strin
     fileUrl: 'books/dr-jekyll-and-mr-hyde.epub',
     suffix: 'epub',
   },
+  // The course e-books: each stores the place where the learner stopped reading.
+  1043: {
+    courseId: 104,
+    type: 1,
+    status: 2,
+    progress: 0,
+    fileUrl: 'books/dr-jekyll-and-mr-hyde.epub',
+    suffix: 'epub',
+    cfi: 'epubcfi(/6/8!/4/2/8/1:0)',
+  },
+  // Still being converted: the reader opens no book.
+  1047: { courseId: 104, type: 1, status: 1, progress: 0, suffix: 'epub' },
+  2012: {
+    courseId: 201,
+    type: 1,
+    status: 2,
+    progress: 0,
+    fileUrl: 'books/dr-jekyll-and-mr-hyde.epub',
+    suffix: 'epub',
+    cfi: 'epubcfi(/6/8!/4/2/8/1:0)',
+  },
+  2016: { courseId: 201, type: 4, status: 2, progress: 0, fileUrl: 'audio/listening-basics.mp3', suffix: 'mp3' },
+  2041: {
+    courseId: 204,
+    type: 1,
+    status: 2,
+    progress: 0,
+    fileUrl: 'books/dr-jekyll-and-mr-hyde.epub',
+    suffix: 'epub',
+    cfi: 'epubcfi(/6/8!/4/2/8/1:0)',
+  },
   1065: { courseId: 106, type: 3, status: 1, progress: 0, fileId: 'f-1065', converterType: 0, suffix: 'mp4' },
   1066: { courseId: 106, type: 7, status: 2, progress: 0, fileId: 'f-1066', suffix: 'zip' },
   1011: {
@@ -83,7 +114,9 @@ export const coursewareDetails: Record<number, { courseId: number; [field: strin
     playAddressServer: '',
     playUrl: '/upload-api/file/preview/1021.epub',
     downloadUrl: '/upload-api/file/download/1021.epub',
+    fileUrl: 'books/dr-jekyll-and-mr-hyde.epub',
     suffix: 'epub',
+    cfi: 'epubcfi(/6/8!/4/2/8/1:0)',
     coverUrl: '',
   },
   1022: {
