@@ -141,6 +141,20 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   return config
 }
 
+/**
+ * POSTs a JSON body at once, signed as the client signs, for a page that is going away: the client's own steps
+ * run later, when a frame already taken from its page can send nothing. The reply is not read.
+ */
+export function sendOnLeave(path: string, body: unknown): Promise<unknown> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  const accessToken = token()
+  if (accessToken) {
+    headers.Authorization = `Bearer ${accessToken}`
+    headers.SignNo = signNo()
+  }
+  return fetch(apiBaseUrl + path, { method: 'POST', keepalive: true, headers, body: JSON.stringify(body) })
+}
+
 function onReply(response: AxiosResponse): AxiosResponse {
   const { responseType } = response.config
   if (responseType === 'arraybuffer' || responseType === 'blob') return response

@@ -64,7 +64,14 @@ export const coursewareDetails: Record<number, { courseId: number; [field: strin
     suffix: 'epub',
     cfi: 'epubcfi(/6/8!/4/2/8/1:0)',
   },
-  2016: { courseId: 201, type: 4, status: 2, progress: 0, fileUrl: 'audio/listening-basics.mp3', suffix: 'mp3' },
+  2016: {
+    courseId: 201,
+    type: 4,
+    status: 2,
+    progress: 0,
+    fileUrl: 'audio/listening-basics.mp3',
+    suffix: 'mp3',
+  },
   2041: {
     courseId: 204,
     type: 1,

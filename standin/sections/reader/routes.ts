@@ -22,7 +22,12 @@ export default defineSection({
       if (!row || !detail) return fail(500, 'PARAMETER_INVALID')
       const user = authUser(headers, state)
       const isCollect = user !== null && slice.collected.has(collectKey(user.id, id))
-      return ok({ ...row, ...structuredClone(detail), collectCount: detail.collectCount + (isCollect ? 1 : 0), isCollect })
+      return ok({
+        ...row,
+        ...structuredClone(detail),
+        collectCount: detail.collectCount + (isCollect ? 1 : 0),
+        isCollect,
+      })
     }),
 
     // status 1 keeps the courseware among the favourites, 0 takes it out.

@@ -34,8 +34,10 @@ export function withReaderOrigins(reply: RawReply, host: unknown): RawReply {
       : ''
   if (other === '') return reply
   const page = reply.body.toString('utf8')
-  const listed = page.replace(ORIGINS_META, (_all, head: string, list: string, tail: string) =>
-    `${head}${[list, `http://${other}`].filter(Boolean).join(' ')}${tail}`,
+  const listed = page.replace(
+    ORIGINS_META,
+    (_all, head: string, list: string, tail: string) =>
+      `${head}${[list, `http://${other}`].filter(Boolean).join(' ')}${tail}`,
   )
   return { ...reply, body: Buffer.from(listed) }
 }
@@ -73,9 +75,14 @@ export default defineSection({
       }
     }),
     // The server's web copy of the application, whose reader routes the e-book frames load.
-    get('/mobile/', async ({ headers }) => withReaderOrigins(await webCopyFile('/index.html'), headers.host)),
+    // With "?listed=built" the page lists only the build's app origins: the test page there is then off the list.
+    get('/mobile/', async ({ headers, query }) => {
+      const page = await webCopyFile('/index.html')
+      return query.listed === 'built' ? page : withReaderOrigins(page, headers.host)
+    }),
     // An app page of its own that frames a reader and hands it the session it holds.
     get('/lib/reader-host.html', () => fileReply(pages, 'reader-host.html', ['html'])),
     get('/mobile/assets/:name', ({ params }) => webCopyFile(`/assets/${params.name}`)),
+    get('/mobile/favicon.ico', () => webCopyFile('/favicon.ico')),
   ],
 })
