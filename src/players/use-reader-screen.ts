@@ -1,14 +1,13 @@
 import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
-import { message } from '@/deps/message'
 import { isSignedIn, saveReaderSession } from '@/deps/session'
 import { isCode } from '@/lib/code-of'
-import { replyMessage } from '@/lib/reply-message'
 import { timeoutSet } from '@/lib/timeouts'
 import { readerAppOrigins } from '@/service/settings'
 import { DIALOG_ELEMENT_ID } from '@/shell/dialogs'
 import type { ApiReply } from '@/types/api'
 import type { CoursewareDetail } from '@/types/course'
 import type { Note } from '@/types/learner-records'
+import { coursewareRecord } from './courseware-record'
 import { appOriginsOf, requestReaderSession } from './reader-session'
 import { staticFileAddress } from './study-rules'
 import { useBookmarkList, type BookmarkListOptions } from './use-bookmark-list'
@@ -66,18 +65,8 @@ export function useReaderScreen(options: ReaderScreenOptions) {
 
   async function loadCoursewareDetail() {
     const ask = ++loadCount
-    let detail: CoursewareDetail
-    try {
-      detail = (await options.fetchDetail()).data ?? {}
-    } catch (error) {
-      if (ask === loadCount && !left) message.show(`查询课件详情失败:${replyMessage(error)}`)
-      return
-    }
-    if (ask !== loadCount || left) return
-    if (isCode(detail.status, 1)) {
-      message.show(t('course.changing'))
-      return
-    }
+    const detail = await coursewareRecord(options.fetchDetail(), () => ask === loadCount && !left, t)
+    if (!detail) return
     wareDetail.value = detail
     if (!isCode(detail.type, 1)) return
     later(BOOK_DELAY_MS, () => {
