@@ -8,6 +8,7 @@ import {
   manifestPlugin,
   prefetchScreensPlugin,
   prerenderStartScreenPlugin,
+  readerOriginsPlugin,
 } from './build/vite-plugins.ts'
 
 export default defineConfig({
@@ -19,6 +20,7 @@ export default defineConfig({
     prefetchScreensPlugin(),
     chunkSizesPlugin(),
     prerenderStartScreenPlugin(),
+    readerOriginsPlugin(),
   ],
   resolve: {
     alias: {

@@ -140,3 +140,21 @@ export function prerenderStartScreenPlugin(): Plugin {
     },
   }
 }
+
+/**
+ * Names in the page the app origins that may hand the web copy's readers a session (VITE_READER_APP_ORIGINS), so
+ * that the server hosting the web copy may also change them without a new build.
+ */
+export function readerOriginsPlugin(): Plugin {
+  let origins = ''
+  return {
+    name: 'reader-app-origins',
+    configResolved(config) {
+      const value: unknown = config.env.VITE_READER_APP_ORIGINS
+      origins = typeof value === 'string' ? value : ''
+    },
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'reader-app-origins', content: origins }, injectTo: 'head' },
+    ],
+  }
+}

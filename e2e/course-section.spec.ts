@@ -122,7 +122,10 @@ test('the e-book frame holds no session; its own frame gets the session, another
   const session = await inner.evaluate(
     () =>
       new Promise((resolve) => {
-        window.addEventListener('message', (event) => resolve(event.data), { once: true })
+        // The reader's own libraries post messages to their window too: only the answer counts.
+        window.addEventListener('message', (event) => {
+          if ((event.data as { type?: unknown } | null)?.type === 'reader-session') resolve(event.data)
+        })
         window.parent.postMessage({ type: 'reader-ready' }, location.origin)
       }),
   )
@@ -156,7 +159,10 @@ test('the e-book frame holds no session; its own frame gets the session, another
   const again = await inner.evaluate(
     () =>
       new Promise((resolve) => {
-        window.addEventListener('message', (event) => resolve(event.data), { once: true })
+        // The reader's own libraries post messages to their window too: only the answer counts.
+        window.addEventListener('message', (event) => {
+          if ((event.data as { type?: unknown } | null)?.type === 'reader-session') resolve(event.data)
+        })
         window.parent.postMessage({ type: 'reader-ready' }, location.origin)
       }),
   )

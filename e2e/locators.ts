@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test'
+import type { FrameLocator, Page } from '@playwright/test'
 import type { AndroidShellHandle } from '../test/fakes/android-shell'
 import type { IosShellHandle } from '../test/fakes/ios-shell'
 import type { HybridRuntimeHandle } from '../test/fakes/hybrid-runtime'
 
 /** The short text toast in which screens say how a tap went. */
-export const toast = (page: Page) => page.locator('#toast-message-container')
+export const toast = (page: Page | FrameLocator) => page.locator('#toast-message-container')
 
 /** A paged list's footer: "查看更多" while more rows wait, "到底啦～" at the end. */
 export const listFooter = (page: Page) => page.locator('.App-load-more')

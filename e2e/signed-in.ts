@@ -22,6 +22,19 @@ async function post<T>(baseURL: string, path: string, body?: unknown): Promise<T
  * storage before any of its scripts run: tests of other screens start signed in without passing the sign-in screen.
  */
 export async function signedIn(page: Page, baseURL: string, username = 'learner', password = 'learner123') {
+  const { token, signNo, record } = await signInTokens(baseURL, username, password)
+  await page.addInitScript(
+    ([TOKEN, SignNo, userMsg]) => {
+      sessionStorage.setItem('TOKEN', TOKEN)
+      sessionStorage.setItem('SignNo', SignNo)
+      sessionStorage.setItem('userMsg', userMsg)
+    },
+    [token, signNo, record],
+  )
+}
+
+/** Signs the learner in against the stand-in and hands back the session, for a page that holds it by itself. */
+export async function signInTokens(baseURL: string, username = 'learner', password = 'learner123') {
   const key = await post<string>(baseURL, '/auth-api/login/getpublickey')
   const pem = `-----BEGIN PUBLIC KEY-----\n${key.match(/.{1,64}/g)!.join('\n')}\n-----END PUBLIC KEY-----`
   const encrypt = (text: string) =>
@@ -40,14 +53,7 @@ export async function signedIn(page: Page, baseURL: string, username = 'learner'
     },
   )
   const record = Buffer.from(token.split('.')[1], 'base64url').toString('utf8')
-  await page.addInitScript(
-    ([TOKEN, SignNo, userMsg]) => {
-      sessionStorage.setItem('TOKEN', TOKEN)
-      sessionStorage.setItem('SignNo', SignNo)
-      sessionStorage.setItem('userMsg', userMsg)
-    },
-    [token, signNo, record],
-  )
+  return { token, signNo, record }
 }
 
 /** Calls the stand-in as the signed-in page would (its token from the page), and hands back the reply's data. */

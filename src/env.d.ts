@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_SCORM_CONTENT_ORIGIN?: string
   /** The origin of the outside host of the user agreement and privacy policy pages; no frame address when empty. */
   readonly VITE_AGREEMENT_BASE_URL?: string
+  /** The app origins that may hand the web copy's readers a session; the page's own origin always may. */
+  readonly VITE_READER_APP_ORIGINS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

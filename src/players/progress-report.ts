@@ -114,9 +114,9 @@ export function isEpubReportPoint(percent: unknown): boolean {
 }
 
 /** Sends without the overlay and without waiting; a refused or failed report is dropped without a word. */
-export function sendProgressReport(body: ProgressReport | null): void {
+export function sendProgressReport(body: ProgressReport | null, leaving = false): void {
   if (!body) return
-  saveWareProgress(body).catch(() => undefined)
+  saveWareProgress(body, leaving).catch(() => undefined)
 }
 
 /** The send routine of the study screens and the course e-book readers. */
@@ -124,6 +124,7 @@ export function saveLearningProgress(
   course: { inMyCourse?: unknown } | null | undefined,
   ids: ReportIds,
   position: StudyPosition,
+  leaving = false,
 ): void {
-  sendProgressReport(learningProgressReport(course, ids, position))
+  sendProgressReport(learningProgressReport(course, ids, position), leaving)
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answerReaderSession, answersReady, READER_SESSION, serverOrigin } from './reader-session'
+import {
+  answerReaderSession,
+  answersReady,
+  appOriginsOf,
+  READER_SESSION,
+  serverOrigin,
+} from './reader-session'
 
 const ORIGIN = 'https://lms.example.com'
 const frame = { postMessage: vi.fn() } as unknown as Window
@@ -53,5 +59,21 @@ describe('the server origin', () => {
     ['an empty setting is the page origin', '', 'http://localhost:5173/#/a', 'http://localhost:5173'],
   ])('%s', (_case, base, page, origin) => {
     expect(serverOrigin(base, page)).toBe(origin)
+  })
+})
+
+describe('the app origins a reader takes a session from', () => {
+  it.each([
+    [
+      'listed origins, paths cut off',
+      ['https://app.example.com/m/', 'http://10.0.0.2:8080'],
+      ORIGIN,
+      ['https://app.example.com', 'http://10.0.0.2:8080', ORIGIN],
+    ],
+    ['"null" only when listed', ['null', 'not an address', ''], ORIGIN, ['null', ORIGIN]],
+    ['a reader of a file page lets no "null" in by itself', [], 'null', []],
+    ['a listed file address is no origin', ['file:///sdcard/app/index.html'], ORIGIN, [ORIGIN]],
+  ])('%s', (_case, listed, own, origins) => {
+    expect([...appOriginsOf(listed, own)]).toEqual(origins)
   })
 })

@@ -74,20 +74,82 @@ export function answerReaderSession(options: ReaderSessionOptions): () => void {
   return () => target.removeEventListener('message', onMessage)
 }
 
-/** The reader's side: asks the window above for the session and takes the first answer from the server origin. */
-export function requestReaderSession(
-  take: (session: ReaderSession) => void,
-  options: { origin?: string; self?: Window } = {},
-): () => void {
-  const { self = window } = options
-  const origin = options.origin ?? serverOrigin()
+/** How long a reader without a session waits for the window above to hand it one. */
+export const READER_SESSION_WAIT_MS = 5000
+
+/**
+ * The app origins that may hand a reader a session: the listed ones, each as an origin, and the reader's own.
+ * "null" (a page of a file or a sandbox) only when it is listed, since any such page sends it.
+ */
+export function appOriginsOf(listed: readonly string[], own: string): Set<string> {
+  const origins = new Set<string>()
+  for (const entry of listed) {
+    const text = entry.trim()
+    if (text === 'null') origins.add(text)
+    else if (text !== '')
+      try {
+        const { origin } = new URL(text)
+        if (origin !== 'null') origins.add(origin)
+      } catch {
+        // Not an address: nobody is let in by it.
+      }
+  }
+  if (own !== 'null') origins.add(own)
+  return origins
+}
+
+/** Whether a message hands this reader its session: a session message of the window above, from an app origin. */
+export function takesSession(event: ReadyEvent, self: Window, origins: ReadonlySet<string>): boolean {
+  return (
+    self.parent !== self &&
+    event.source === self.parent &&
+    origins.has(event.origin) &&
+    isReaderSession(event.data)
+  )
+}
+
+export interface ReaderSessionWait {
+  /** Settles once the session is stored, at once when the reader holds one, or when the wait is over. */
+  ready: Promise<void>
+  /** Stops listening; the screen is gone. */
+  stop(): void
+}
+
+export interface ReaderSessionWaitOptions {
+  /** The session the reader's page already holds (a frame on the app's own origin shares it). */
+  hasSession: () => boolean
+  store: (session: ReaderSession) => void
+  origins: ReadonlySet<string>
+  self?: Window
+  waitMs?: number
+}
+
+/**
+ * The reader's side: unless its page holds a session, it asks the window above for one and takes the first
+ * answer of an app origin. A reader that is no frame, or whose parent does not answer in time, goes on without.
+ */
+export function requestReaderSession(options: ReaderSessionWaitOptions): ReaderSessionWait {
+  const { self = window, waitMs = READER_SESSION_WAIT_MS } = options
+  if (options.hasSession() || self.parent === self) return { ready: Promise.resolve(), stop: () => {} }
+  let settle!: () => void
+  const ready = new Promise<void>((resolve) => (settle = resolve))
   const onMessage = (event: MessageEvent) => {
-    if (event.source !== self.parent || event.origin !== origin || !isReaderSession(event.data)) return
-    self.removeEventListener('message', onMessage)
-    take(event.data)
+    if (!takesSession(event, self, options.origins)) return
+    stop()
+    options.store(event.data as ReaderSession)
+    settle()
   }
   self.addEventListener('message', onMessage)
-  const ready: ReaderReady = { type: READER_READY }
-  if (self.parent !== self) self.parent.postMessage(ready, origin)
-  return () => self.removeEventListener('message', onMessage)
+  const timer = setTimeout(() => {
+    stop()
+    settle()
+  }, waitMs)
+  function stop() {
+    self.removeEventListener('message', onMessage)
+    clearTimeout(timer)
+  }
+  // The ready message carries nothing: any parent may hear it, only an app origin's answer counts.
+  const asking: ReaderReady = { type: READER_READY }
+  self.parent.postMessage(asking, '*')
+  return { ready, stop }
 }

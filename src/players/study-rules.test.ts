@@ -10,6 +10,7 @@ import {
   pdfFrameUrl,
   pdfPositionOf,
   studyVideoAddress,
+  TEXT_BOOKS_PATH,
 } from './study-rules'
 
 const ids = { courseId: 501, wareId: 5011, jieId: 'j 1' }
@@ -21,6 +22,9 @@ describe('frame and media addresses', () => {
       `${apiBaseUrl}/mobile/#/courseBooks?wareid=5011&courseid=501&jieId=j%201&warename=A%26B%3D%23c&cfi=`,
     )
     expect(url).not.toMatch(/token|SignNo/)
+    expect(bookFrameUrl(ids, 'x', 'epubcfi(/6/8!/4/2/8/1:0)', TEXT_BOOKS_PATH)).toBe(
+      `${apiBaseUrl}/mobile/#/textBooks1?wareid=5011&courseid=501&jieId=j%201&warename=x&cfi=epubcfi(%2F6%2F8!%2F4%2F2%2F8%2F1%3A0)`,
+    )
   })
 
   it.each([

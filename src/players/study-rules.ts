@@ -12,6 +12,8 @@ const file = endpointTable.file
 export const STUDY_PDF_VIEWER_PATH = '/lib/pdfjs-3.11.174-legacy-dist/web/viewer.html'
 /** The course reader route of the server's web copy of the application. */
 export const COURSE_BOOKS_PATH = '/mobile/#/courseBooks'
+/** The textbook reader route of the web copy. */
+export const TEXT_BOOKS_PATH = '/mobile/#/textBooks1'
 
 export interface StudyIds {
   courseId: RecordId
@@ -32,8 +34,8 @@ export function indexOf(value: unknown): number {
  * The e-book frame: the course reader of the web copy with the courseware's ids, each value encoded. The session
  * goes to the reader by message, never in the address, which ends up in histories and logs.
  */
-export function bookFrameUrl(ids: StudyIds, wName: string, cfi: unknown): string {
-  return serverAddress(COURSE_BOOKS_PATH, {
+export function bookFrameUrl(ids: StudyIds, wName: string, cfi: unknown, reader = COURSE_BOOKS_PATH): string {
+  return serverAddress(reader, {
     wareid: ids.wareId,
     courseid: ids.courseId,
     jieId: ids.jieId,
@@ -68,13 +70,15 @@ export function studyVideoAddress(detail: CoursewareDetail, device: Platform): s
   return serverAddress(withValue(file.getVideoFile, id, device === 'ios' ? 3 : 2, `${id}.m3u8`))
 }
 
-/** The audio file below "/static/" on the server origin, each step of its path encoded. */
-export function audioAddress(detail: CoursewareDetail): string {
+/** A file below "/static/" on the server origin (an audio, a book), each step of its path encoded. */
+export function staticFileAddress(detail: CoursewareDetail): string {
   const steps = text(detail.fileUrl)
     .split('/')
     .filter((step) => step !== '' && step !== '.' && step !== '..')
   return serverAddress(`/static/${steps.map(encodeValue).join('/')}`)
 }
+
+export const audioAddress = staticFileAddress
 
 export interface PdfPosition {
   currentProgress: number

@@ -149,6 +149,20 @@ function onRequest(sending: Sending, { options }: FetchContext): void {
   }
 }
 
+/**
+ * POSTs a JSON body at once, signed as the client signs, for a page that is going away: the client's own steps
+ * run later, when a frame already taken from its page can send nothing. The reply is not read.
+ */
+export function sendOnLeave(path: string, body: unknown): Promise<unknown> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  const accessToken = token()
+  if (accessToken) {
+    headers.Authorization = `Bearer ${accessToken}`
+    headers.SignNo = signNo()
+  }
+  return fetch(apiBaseUrl + path, { method: 'POST', keepalive: true, headers, body: JSON.stringify(body) })
+}
+
 // The reply interceptor of an answered request (2xx): the envelope's result code and its dialogs.
 function onReply({ response, options }: FetchContext): void {
   if (!response?.ok) return

@@ -46,3 +46,12 @@ export function scormContentOrigin(): string {
 }
 /** The outside host of the user agreement and privacy policy pages: VITE_AGREEMENT_BASE_URL, never the server's. */
 export const agreementBaseUrl: string = withoutTrailingSlash(import.meta.env.VITE_AGREEMENT_BASE_URL ?? '')
+/**
+ * The app origins that may hand the web copy's readers a session, as the page names them in its meta
+ * "reader-app-origins": filled from VITE_READER_APP_ORIGINS at build time (comma or space separated), or by the
+ * server that hosts the web copy. None unless set.
+ */
+export function readerAppOrigins(doc: Document | undefined = globalThis.document): string[] {
+  const listed = doc?.querySelector<HTMLMetaElement>('meta[name="reader-app-origins"]')?.content ?? ''
+  return listed.split(/[\s,]+/).filter((entry) => entry !== '')
+}

@@ -1,4 +1,5 @@
 import { endpointTable } from '@/service/endpoints'
+import { sendOnLeave } from '@/service/http'
 import { getQuery, postBody, postPath, type PathValue } from '@/services/request'
 import type { PageReply, UntypedRecord } from '@/types/api'
 import type {
@@ -89,7 +90,8 @@ export const fetchCoursewareDetail = (fields?: {
 export const fetchResourceWareDetail = (wareId: PathValue) =>
   postPath<CoursewareDetail>(course.getCourseWareDetail, wareId)
 // Reports follow the study position while the learner watches or reads: an overlay would block the player.
-export const saveWareProgress = (report?: ProgressReport) => postBody<unknown>(course.progress, report, false)
+export const saveWareProgress = (report?: ProgressReport, leaving = false) =>
+  leaving ? sendOnLeave(course.progress, report) : postBody<unknown>(course.progress, report, false)
 export const fetchBookmarks = (fields?: ListFields) => postBody<Page<Bookmark>>(course.getBookmark, fields)
 export const saveWareBookmark = (fields?: Fields) => postBody(course.saveBookmark, fields)
 export const deleteBookmarkById = (bookmarkId: PathValue) => postPath(course.deleteBookmark, bookmarkId)

@@ -386,6 +386,8 @@ export const textbookDetails: Record<number, SeedDetail> = {
     courseStatus: 1,
     videoUrl: INTRO_VIDEO,
     isCatalog: 1,
+    // Its audio may still be played forward: the textbook study screen sets no jump limit.
+    isAllowDragging: false,
     versionInfo: '2021年8月第5版',
     price: '¥56.00',
     labelList: [{ name: '管理学' }, { name: '教材' }],
@@ -400,7 +402,10 @@ export const textbookDetails: Record<number, SeedDetail> = {
           ware(2013, '第1章 课件', 2, 'pptx'),
           ware(2014, '第1章 纸质配套光盘', 10, 'zip'),
         ]),
-        section(20112, '第2章 管理理论的演进', [ware(2015, '第2章 课件', 2, 'pdf')]),
+        section(20112, '第2章 管理理论的演进', [
+          ware(2015, '第2章 课件', 2, 'pdf'),
+          ware(2016, '第2章 导读音频', 4, 'mp3', 0, 40),
+        ]),
       ]),
     ],
   },

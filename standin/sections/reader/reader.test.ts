@@ -22,3 +22,37 @@ describe('reader', () => {
     },
   )
 })
+
+describe('the standalone reader record', () => {
+  const detail = async () =>
+    (await s.call('/course-api/public/web/courseware/getCourseDetail/3003')).body.data
+  const collect = (status: number) =>
+    s.call('/course-api/public/web/courseware/collectCourseware', { body: { itemId: 3003, status, type: 1 } })
+
+  it('should give the e-book with its labels and keep the favourite per learner', async () => {
+    expect(await detail()).toMatchObject({
+      id: 3003,
+      type: 1,
+      fileUrl: BOOK_FILE,
+      isCollect: false,
+      collectCount: 86,
+    })
+    expect((await collect(1)).body.code).toBe(200)
+    expect(await detail()).toMatchObject({ isCollect: true, collectCount: 87 })
+    const other = await s.call('/course-api/public/web/courseware/getCourseDetail/3003', { as: 'manager' })
+    expect(other.body.data).toMatchObject({ isCollect: false, collectCount: 86 })
+    await collect(0)
+    expect(await detail()).toMatchObject({ isCollect: false, collectCount: 86 })
+  })
+
+  it.each([
+    ['an unknown courseware', '/course-api/public/web/courseware/getCourseDetail/9999', undefined],
+    [
+      'a favourite of another state',
+      '/course-api/public/web/courseware/collectCourseware',
+      { itemId: 3003, status: 2 },
+    ],
+  ])('should refuse %s', async (_case, path, body) => {
+    expect((await s.call(path, { body })).body).toMatchObject({ code: 500, msg: 'PARAMETER_INVALID' })
+  })
+})

@@ -19,6 +19,29 @@ async function webCopyFile(path: string): Promise<RawReply> {
   return { status: 200, body: bytes, headers: { 'Content-Type': contentTypeOf(file) } }
 }
 
+const ORIGINS_META = /(<meta name="reader-app-origins" content=")([^"]*)(")/
+
+/**
+ * The web copy's page, whose list of app origins that may hand a reader a session also names the other loopback
+ * name of the stand-in's own address: a test page there stands for an app of another origin.
+ */
+export function withReaderOrigins(reply: RawReply, host: unknown): RawReply {
+  if (reply.status !== 200 || !Buffer.isBuffer(reply.body) || typeof host !== 'string') return reply
+  const other = /^127\.0\.0\.1(:\d+)?$/.test(host)
+    ? host.replace('127.0.0.1', 'localhost')
+    : /^localhost(:\d+)?$/.test(host)
+      ? host.replace('localhost', '127.0.0.1')
+      : ''
+  if (other === '') return reply
+  const page = reply.body.toString('utf8')
+  const listed = page.replace(
+    ORIGINS_META,
+    (_all, head: string, list: string, tail: string) =>
+      `${head}${[list, `http://${other}`].filter(Boolean).join(' ')}${tail}`,
+  )
+  return { ...reply, body: Buffer.from(listed) }
+}
+
 /** The byte range a player asks for ("bytes=a-b"), so that it can seek; the whole file without one. */
 export function rangeOf(header: unknown, size: number): { start: number; end: number } | null {
   const match = typeof header === 'string' ? /^bytes=(\d*)-(\d*)$/.exec(header) : null
@@ -52,7 +75,14 @@ export default defineSection({
       }
     }),
     // The server's web copy of the application, whose reader routes the e-book frames load.
-    get('/mobile/', () => webCopyFile('/index.html')),
+    // With "?listed=built" the page lists only the build's app origins: the test page there is then off the list.
+    get('/mobile/', async ({ headers, query }) => {
+      const page = await webCopyFile('/index.html')
+      return query.listed === 'built' ? page : withReaderOrigins(page, headers.host)
+    }),
+    // An app page of its own that frames a reader and hands it the session it holds.
+    get('/lib/reader-host.html', () => fileReply(pages, 'reader-host.html', ['html'])),
     get('/mobile/assets/:name', ({ params }) => webCopyFile(`/assets/${params.name}`)),
+    get('/mobile/favicon.ico', () => webCopyFile('/favicon.ico')),
   ],
 })

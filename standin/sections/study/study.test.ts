@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../../testing.ts'
-import { rangeOf } from './routes.ts'
+import { rangeOf, withReaderOrigins } from './routes.ts'
 
 const s = useStandin({ as: 'learner' })
 
@@ -26,5 +26,27 @@ describe('the study files', () => {
     ['another unit', 'items=1-2', null],
   ])('%s', (_case, header, range) => {
     expect(rangeOf(header, 100)).toEqual(range)
+  })
+})
+
+describe("the web copy's app origins", () => {
+  const page = (content: string) => ({
+    status: 200,
+    body: Buffer.from(`<head><meta name="reader-app-origins" content="${content}"></head>`),
+  })
+  const listed = (reply: { body?: unknown }) =>
+    /content="([^"]*)"/.exec(Buffer.from(reply.body as Buffer).toString('utf8'))?.[1]
+
+  it.each([
+    ['the other loopback name', '', '127.0.0.1:4178', 'http://localhost:4178'],
+    [
+      'after the built list',
+      'https://app.example.com',
+      'localhost:4178',
+      'https://app.example.com http://127.0.0.1:4178',
+    ],
+    ['nothing for another host', 'https://app.example.com', 'lms.example.com', 'https://app.example.com'],
+  ])('lists %s', (_case, built, host, origins) => {
+    expect(listed(withReaderOrigins(page(built), host))).toBe(origins)
   })
 })
