@@ -18,6 +18,12 @@ const slide = (page: Page, n: number) => page.locator('.graded-question').nth(n 
 const tableRow = (page: Page, row: string) => page.locator(`.test-table-${row} td`)
 
 async function swipe(page: Page, direction: 'left' | 'right') {
+  // A drag that starts while the slides still move from the last one is not taken as a swipe: wait for rest.
+  await page.waitForFunction(() => {
+    const el = document.querySelector('.test-detail-slides') as
+      (Element & { swiper?: { animating: boolean } }) | null
+    return el?.swiper !== undefined && !el.swiper.animating
+  })
   const box = (await page.locator('.test-detail-slides').boundingBox())!
   const [from, to] = direction === 'left' ? [box.width - 20, 20] : [20, box.width - 20]
   await page.mouse.move(box.x + from, box.y + 80)
