@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useStandin } from '../../testing.ts'
+import { useStandin, type SeedAccount } from '../../testing.ts'
 
 const s = useStandin({ as: 'learner' })
 
@@ -8,7 +8,7 @@ const COURSES = '/course-api/public/web/course/getMyCollectCourseList'
 const WARES = '/course-api/public/web/courseware/getMyCollectCoursewareList'
 
 type Row = { id: number; name: string; coverUrl: string }
-const listOf = async (path: string, body: object, as?: string) =>
+const listOf = async (path: string, body: object, as?: SeedAccount) =>
   (await s.envelope(path, { body, as })) as { code: number; data: { list: Row[]; total: number } }
 
 describe('the favourites lists', () => {
