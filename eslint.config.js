@@ -28,6 +28,8 @@ const SHARED = [
   'catalogue/components/chapter.vue',
   'catalogue/components/comment.vue',
   'catalogue/components/file-type.vue',
+  'catalogue/components/my-course-row.vue',
+  'catalogue/screens/my-courses-rules',
   'catalogue/components/question-answer.vue',
   // The task dashboard applies the exam and survey rows' entry rules and lists them itself.
   'exams/exam-entry',

@@ -14,6 +14,7 @@ import type { Notice } from '@/types/notice'
 import type { StationMessage } from '@/types/station-message'
 import type { Certificate } from '@/types/certificate'
 import type { PointRank } from '@/types/achievement'
+import type { UserProfile } from '@/types/profile'
 import type {
   ApproveFields,
   AvatarFields,
@@ -51,7 +52,8 @@ export const submitApproveExamine = (fields?: ApproveFields) => postBody(person.
 
 export const fetchStudentInfo = () => postNoBody<Fields>(person.studentinfo)
 /** `userId` -1 stands for the signed-in learner. */
-export const fetchUserById = (userId: PathValue) => postPath<Fields>(person.getById, userId)
+export const fetchUserById = (userId: PathValue) =>
+  postPath<Partial<UserProfile> | null>(person.getById, userId)
 export const updateUserInfo = (userId: PathValue, fields?: Fields) =>
   postPathBody(person.update, userId, fields)
 export const checkUserEmail = (fields?: { id: PathValue; email: string }) =>

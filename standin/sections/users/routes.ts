@@ -28,10 +28,35 @@ function changePassword(body: unknown, user: SeedUser, { first }: { first: boole
   return ok(null)
 }
 
+/** The account as the profile reads it: the e-mail address as Base64 of its UTF-8 bytes. */
+function profileOf(user: SeedUser) {
+  return {
+    id: user.id,
+    username: user.username,
+    realname: user.realname,
+    gender: user.sex,
+    phone: user.phone,
+    email: Buffer.from(user.email, 'utf8').toString('base64'),
+    deptName: user.deptName,
+    cardNo: user.cardNo ?? '',
+    hiredate: user.hiredate ?? '',
+    roleList: user.authorities.map((code) => ({ code })),
+    positionId: user.positionId ?? 0,
+    depId: user.depId ?? 0,
+  }
+}
+
 export default defineSection({
   name,
   seed,
   routes: ({ post }) => [
+    // -1 stands for the caller; learners read no other account.
+    post(
+      '/user-api/user/getbyid/:id',
+      signedIn(({ params }, user) =>
+        params.id === '-1' ? ok(profileOf(user)) : fail(500, 'NO_PERMISSION_ERROR'),
+      ),
+    ),
     post(
       '/user-api/user/modifypassword',
       signedIn(({ body }, user) => changePassword(body, user, { first: false })),

@@ -11,6 +11,11 @@ export interface SeedUser {
   avatar: string
   deptName: string
   sex: number
+  /** Account fields that the server keeps and the client does not show. */
+  cardNo?: string
+  hiredate?: string
+  positionId?: number
+  depId?: number
 }
 
 export const demoLearner = { username: 'learner', password: 'learner123' } as const
@@ -39,10 +44,15 @@ function seedUsers(): SeedUser[] {
       isPromot: false,
       realname: '林晓雨',
       phone: '13800000001',
-      email: 'linxiaoyu@example.com',
+      // An internationalised address: the profile sends it as Base64 of its UTF-8 bytes.
+      email: '林晓雨@示例.中国',
       avatar: '/media/avatars/avatar-1001.png',
       deptName: '华东区销售部',
       sex: 2,
+      cardNo: '310101199203150428',
+      hiredate: '2019-07-01',
+      positionId: 12,
+      depId: 301,
     },
     {
       id: 1002,

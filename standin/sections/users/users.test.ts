@@ -46,6 +46,27 @@ describe('avatar change', () => {
   })
 })
 
+describe('the own profile', () => {
+  const PROFILE = '/user-api/user/getbyid/'
+
+  it("should answer -1 with the caller's record, the e-mail address as Base64 of its UTF-8", async () => {
+    const { data } = (await s.envelope(`${PROFILE}-1`)) as { data: Record<string, unknown> }
+    expect(data).toMatchObject({
+      username: 'learner',
+      realname: '林晓雨',
+      gender: 2,
+      phone: '13800000001',
+      deptName: '华东区销售部',
+      cardNo: '310101199203150428',
+    })
+    expect(decode(data.email as string)).toBe('林晓雨@示例.中国')
+  })
+
+  it.each(['1001', '1002', '0'])('should refuse the id %s', async (id) => {
+    expect(await s.envelope(PROFILE + id)).toMatchObject({ code: 500, msg: 'NO_PERMISSION_ERROR' })
+  })
+})
+
 describe('account deletion', () => {
   const DELETE = '/user-api/user/deleteCurrentUser'
 
