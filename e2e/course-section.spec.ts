@@ -160,6 +160,27 @@ test('the converting courseware shows its toast and no player; an unknown one sh
   await expect(page.locator('#video-box, #audio, #playofficepdf, #bookBox')).toHaveCount(0)
 })
 
+test('a switch to the converting courseware: its toast, and the audio left ends', async ({
+  page,
+  control,
+}) => {
+  await openFromTree(page, '番茄工作法音频讲解')
+  await expect
+    .poll(() => page.locator('#audio').evaluate((el: HTMLAudioElement) => Math.floor(el.currentTime)))
+    .toBeGreaterThanOrEqual(12)
+  await page.locator('.course-section-catalogue').click()
+  await page.locator('.course-section-jie-name', { hasText: '1.2 专注的方法' }).click()
+  await page.locator('.course-section-row', { hasText: '四象限法则演示' }).click()
+  await expect(toast(page)).toHaveText('课件正在转换中，请稍后再试')
+  await expect(page.locator('#video-box, #audio, #playofficepdf')).toHaveCount(0)
+  await page.locator('.course-section-close').click()
+  await expect(toast(page)).toHaveText('课件正在转换中，请稍后再试')
+  await expect(page.locator('#video-box, #audio, #playofficepdf')).toHaveCount(0)
+  expect((await control.requests(REPORT)).map((r) => r.body)).toEqual([
+    expect.objectContaining({ wareId: '1063', sectionId: '10612' }),
+  ])
+})
+
 test('an unknown courseware: the failure toast and no player', async ({ page }) => {
   await page.goto('/#/course-section?courseid=106&wareid=999&isCatalog=2&warename=x')
   await expect(toast(page)).toContainText('查询课件详情失败:')
