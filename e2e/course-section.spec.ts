@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { signedIn } from './signed-in'
 import { toast } from './locators'
+import { requestsDuring } from './waits'
 import { isRecord } from '../src/lib/is-record'
 import { hybridRuntimeInit } from '../test/fakes/hybrid-runtime'
 
@@ -80,12 +81,71 @@ test('an audio resumes, and a switch to a video of the other section reports the
   await expect(page.locator('#video-box video')).toHaveAttribute('x5-video-orientation', 'portrait')
   await page.screenshot({ path: 'test-results/course-section-video.png' })
 
+  // The video reports with the section it was switched into (the catalogue's ids are numbers).
+  await control.clearRequests()
+  await page.locator('#video-box .vjs-big-play-button').click()
+  await expect(page.locator('#app-content')).toContainText('是否继续播放', { timeout: 15000 })
+  await page.locator('#app-content').getByText('确定').click()
+  await expect
+    .poll(async () => (await control.requests(REPORT)).map((r) => r.body), { timeout: 15000 })
+    .toEqual([expect.objectContaining({ wareId: 1062, sectionId: 10611, progress: 10 })])
+
   await page.locator('.course-section-menu-button').click()
   await page.locator('.course-section-menu-note').click()
   await expect(page.locator('#video-box')).toHaveCount(0)
   await expect
     .poll(() => page.evaluate(() => (window as { videoPlayer?: unknown }).videoPlayer === undefined))
     .toBe(true)
+
+  // Back to the other section: the video's report goes first, the e-book frame names the section.
+  await page.locator('.course-section-close').click()
+  await expect(page.locator('#video-box video')).toHaveCount(1)
+  await page.locator('.course-section-catalogue').click()
+  await page.locator('.course-section-jie-name', { hasText: '1.2 专注的方法' }).click()
+  await control.clearRequests()
+  await page.locator('.course-section-row', { hasText: '高效能人士的时间习惯' }).click()
+  await expect(page.locator('.course-section-book-frame')).toHaveAttribute(
+    'src',
+    /\/mobile\/#\/courseBooks\?wareid=1064&courseid=106&jieId=10612&/,
+  )
+  const switched = (await control.requests()).filter((r) => [REPORT, DETAIL].includes(r.path))
+  expect(switched.map((r) => r.body)).toEqual([
+    expect.objectContaining({ wareId: 1062, sectionId: 10611 }),
+    { courseId: '106', coursewareId: 1064, sectionId: 10612 },
+  ])
+})
+
+test('the flat catalogue lists the first section only; a switch keeps the section', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/#/course-detail?courseid=104&frontpage=home')
+  await page.locator('.chapter-ware', { hasText: '函数速查手册' }).locator('.chapter-study').click()
+  await page.waitForURL(/#\/course-section\?/)
+  const src = await page.locator('#playofficepdf').getAttribute('src')
+  expect(new URL(src!).hash).toMatch(/&wareId=1042&sectionId=10411&page=1$/)
+
+  await page.locator('.course-section-catalogue').click()
+  const rows = page.locator('.course-section-row')
+  // The second section's video is not among them.
+  await expect(rows).toHaveText(['数据透视表入门', '函数速查手册', '数据分析思维', '播客：数据从哪里来'])
+  await expect(rows.filter({ hasText: '函数速查手册' }).locator('.fileType-box')).toHaveCount(1)
+  await expect(page.locator('.course-section-row.active')).toHaveText('函数速查手册')
+  await expect(page.locator('.course-section-tree')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/course-section-flat.png', animations: 'disabled' })
+
+  await control.clearRequests()
+  await rows.filter({ hasText: '播客：数据从哪里来' }).click()
+  await expect(page.locator('.course-section-row.active')).toHaveText('播客：数据从哪里来')
+  await expect
+    .poll(async () => (await control.requests(DETAIL)).map((r) => r.body))
+    .toEqual([{ courseId: '104', coursewareId: 1044, sectionId: '10411' }])
+  await page.locator('.course-section-close').click()
+  await expect(page.locator('.course-section-title')).toHaveText('播客：数据从哪里来')
+  await expect(page.locator('#audio source')).toHaveAttribute(
+    'src',
+    /\/static\/audio\/listening-basics\.mp3$/,
+  )
 })
 
 test('the converting courseware shows its toast and no player; an unknown one shows none', async ({
@@ -98,6 +158,27 @@ test('the converting courseware shows its toast and no player; an unknown one sh
   await openFromTree(page, '时间管理工具包')
   await expect(page.locator('.course-section-title')).toHaveText('时间管理工具包')
   await expect(page.locator('#video-box, #audio, #playofficepdf, #bookBox')).toHaveCount(0)
+})
+
+test('a switch to the converting courseware: its toast, and the audio left ends', async ({
+  page,
+  control,
+}) => {
+  await openFromTree(page, '番茄工作法音频讲解')
+  await expect
+    .poll(() => page.locator('#audio').evaluate((el: HTMLAudioElement) => Math.floor(el.currentTime)))
+    .toBeGreaterThanOrEqual(12)
+  await page.locator('.course-section-catalogue').click()
+  await page.locator('.course-section-jie-name', { hasText: '1.2 专注的方法' }).click()
+  await page.locator('.course-section-row', { hasText: '四象限法则演示' }).click()
+  await expect(toast(page)).toHaveText('课件正在转换中，请稍后再试')
+  await expect(page.locator('#video-box, #audio, #playofficepdf')).toHaveCount(0)
+  await page.locator('.course-section-close').click()
+  await expect(toast(page)).toHaveText('课件正在转换中，请稍后再试')
+  await expect(page.locator('#video-box, #audio, #playofficepdf')).toHaveCount(0)
+  expect((await control.requests(REPORT)).map((r) => r.body)).toEqual([
+    expect.objectContaining({ wareId: '1063', sectionId: '10612' }),
+  ])
 })
 
 test('an unknown courseware: the failure toast and no player', async ({ page }) => {
@@ -171,16 +252,79 @@ test('the e-book frame holds no session; its own frame gets the session, another
   await page.screenshot({ path: 'test-results/course-section-book.png' })
 })
 
-test('leaving reports, ends the player and its listeners', async ({ page, control }) => {
+test('leaving at the continue-play prompt reports, ends the player and removes the prompt', async ({
+  page,
+  control,
+}) => {
   await page.goto('/#/course-section?courseid=106&wareid=1062&jieId=10611&isCatalog=2&warename=v')
   await expect
     .poll(() => page.evaluate(() => Boolean((window as { videoPlayer?: unknown }).videoPlayer)))
     .toBe(true)
-  await page.locator('.course-section-back').click()
-  await page.waitForURL(/#\/course-detail\?/)
+  await page.locator('#video-box .vjs-big-play-button').click()
+  await expect(page.locator('#app-content')).toContainText('是否继续播放', { timeout: 15000 })
+  // Second 8 is no report point: only leaving reports it. The prompt covers the back arrow (and a history step
+  // would close the prompt first): the arrow's click is raised on it directly.
+  expect(await control.requests(REPORT)).toHaveLength(0)
+  await page.locator('.course-section-back').dispatchEvent('click')
+  await expect(page.locator('.chapter-section').first()).toBeVisible()
   expect(await page.evaluate(() => (window as { videoPlayer?: unknown }).videoPlayer)).toBeUndefined()
   await expect(page.locator('#app-content')).toHaveCount(0)
   expect(await control.requests(DETAIL)).not.toHaveLength(0)
+  await expect
+    .poll(async () => (await control.requests(REPORT)).map((r) => r.body))
+    .toEqual([{ courseId: '106', wareId: '1062', sectionId: '10611', progress: 8, allProgress: 29 }])
+})
+
+test('leaving a document hides its frame before it goes', async ({ page }) => {
+  await page.goto('/#/course-section?courseid=106&wareid=1061&jieId=10611&isCatalog=2&warename=d')
+  await expect(pdfFrame(page).locator('#page')).toHaveText('2')
+  await page.evaluate(() => {
+    const frame = document.getElementById('playofficepdf')!
+    const seen = new MutationObserver(() => {
+      if (frame.style.display === 'none') (window as { pdfHidden?: boolean }).pdfHidden = true
+    })
+    seen.observe(frame, { attributes: true, attributeFilter: ['style'] })
+  })
+  await page.locator('.course-section-back').click()
+  await page.waitForURL(/#\/course-detail\?/)
+  await expect(page.locator('#playofficepdf')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as { pdfHidden?: boolean }).pdfHidden)).toBe(true)
+})
+
+test('the document position: a malformed or foreign event is ignored, the message of the viewer frame is taken', async ({
+  page,
+}) => {
+  await page.goto('/#/course-section?courseid=106&wareid=1061&jieId=10611&isCatalog=2&warename=d')
+  await expect(pdfFrame(page).locator('#page')).toHaveText('2')
+  const viewer = page.frames().find((f) => f.url().includes('/web/viewer.html'))!
+  // Resolves once the page's own message listener has seen the next message: this one was added after it.
+  const posted = (from: Page | typeof viewer, data: unknown) =>
+    from.evaluate(
+      (data) =>
+        new Promise<void>((resolve) => {
+          window.top!.addEventListener('message', () => resolve(), { once: true })
+          window.parent.postMessage(data, '*')
+        }),
+      data,
+    )
+  const page3 = { currentProgress: 3, totalProgress: 5 }
+  const ignored = await requestsDuring(page, async () => {
+    await page.evaluate(() => {
+      for (const detail of [
+        { currentProgress: 6, totalProgress: 5 },
+        { currentProgress: '3', totalProgress: '5' },
+        null,
+      ])
+        window.dispatchEvent(new CustomEvent('savePdfProgress', { detail }))
+    })
+    // The page itself is not the viewer, and the viewer's message must carry a page.
+    await posted(page, { type: 'savePdfProgress', detail: page3 })
+    await posted(viewer, { type: 'savePdfProgress', detail: { currentProgress: 0, totalProgress: 5 } })
+    await posted(viewer, { type: 'other', detail: page3 })
+  })
+  expect(ignored).not.toContain(`POST ${REPORT}`)
+  const taken = await requestsDuring(page, () => posted(viewer, { type: 'savePdfProgress', detail: page3 }))
+  expect(taken).toEqual([`POST ${REPORT}`])
 })
 
 // Counts the intervals and the window listeners the page holds.
@@ -255,27 +399,57 @@ test('inside the HTML5+ runtime on Android: the black band and the lower e-book 
   await page.screenshot({ path: 'test-results/course-section-android.png' })
 })
 
-test('a video offers its levels, asks at the course interval and reports at its end', async ({
+test('a video resumes at the stored second, offers its levels, asks at the course interval and reports', async ({
   page,
   control,
 }) => {
+  test.setTimeout(60_000)
   await page.goto('/#/course-section?courseid=106&wareid=1062&jieId=10611&isCatalog=2&warename=v')
   const player = page.locator('#video-box .video-js')
+  const video = player.locator('video')
   await player.locator('.vjs-big-play-button').click()
   const menu = player.locator('.vjs-quality-button')
   await expect(menu).toBeVisible()
   await menu.locator('button').first().click()
   await expect(menu.locator('.vjs-menu-item-text')).toHaveText(['360p', '180p'])
-  // At second 4 the player pauses and asks; going on plays to the end, which is reported.
-  await expect(page.locator('#app-content')).toContainText('是否继续播放', { timeout: 15000 })
-  await page.locator('#app-content').getByText('确定').click()
+  // The stored position is second 6 and the course asks every 4 seconds: the first prompt is at 8, after a
+  // resume that skipped the first seconds.
+  const prompt = page.locator('#app-content')
+  const second = () => video.evaluate((el: HTMLVideoElement) => Math.floor(el.currentTime))
+  await expect(prompt).toContainText('是否继续播放', { timeout: 15000 })
+  expect(await second()).toBe(8)
+  const playedAtSecond3 = await video.evaluate((el: HTMLVideoElement) =>
+    Array.from({ length: el.played.length }, (_, i) => [el.played.start(i), el.played.end(i)]).some(
+      ([from, to]) => from <= 3 && to >= 3,
+    ),
+  )
+  expect(playedAtSecond3).toBe(false)
+  await video.evaluate((el: HTMLVideoElement) => (el.playbackRate = 2))
+  const reported = async () =>
+    (await control.requests(REPORT))
+      .map(({ body }) => body)
+      .filter((body) => isRecord(body) && body.wareId === '1062')
+  // Going on at each prompt plays to the end; the reports come at each tenth second and at the end.
+  for (const at of [12, 16, 20, 24, 28]) {
+    await prompt.getByText('确定').click()
+    await expect(prompt).toHaveCount(0)
+    await expect(prompt).toContainText('是否继续播放', { timeout: 15000 })
+    expect(await second()).toBe(at)
+  }
+  await prompt.getByText('确定').click()
+  // The end: the whole seconds of the stream's length, a little under 30.
+  const total = await video.evaluate((el: HTMLVideoElement) => Math.floor(el.duration))
+  expect(total).toBeGreaterThanOrEqual(25)
   await expect
-    .poll(
-      async () =>
-        (await control.requests(REPORT)).some(
-          ({ body }) => isRecord(body) && body.wareId === '1062' && body.progress === body.allProgress,
-        ),
-      { timeout: 15000 },
-    )
-    .toBe(true)
+    .poll(async () => (await reported()).map((body) => isRecord(body) && body.progress), { timeout: 15000 })
+    .toEqual([10, 20, total])
+  expect(await reported()).toEqual(
+    [10, 20, total].map((progress) => ({
+      courseId: '106',
+      wareId: '1062',
+      sectionId: '10611',
+      progress,
+      allProgress: total,
+    })),
+  )
 })

@@ -44,6 +44,7 @@ describe('media files', () => {
   test.each([
     ['/media/hls/intro.m3u8', 'application/vnd.apple.mpegurl', null],
     ['/media/hls/intro-180p-0.ts', 'video/mp2t', null],
+    ['/media/hls/study.m3u8', 'application/vnd.apple.mpegurl', null],
     ['/media/teachers/teacher-wang.png', 'image/png', null],
     ['/media/knowledge/k-101.png', 'image/png', null],
     ['/media/covers/course-101.png', 'image/png', 'max-age=3600'],
@@ -56,5 +57,30 @@ describe('media files', () => {
       cache,
     ])
     expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+})
+
+describe('the study stream', () => {
+  const text = async (path: string) => (await fetch(`${s.url}/media/hls/${path}`)).text()
+
+  // Its levels repeat the short stream's segments, long enough for reports at 10 and 20 seconds.
+  test.each(['study-360p.m3u8', 'study-180p.m3u8'])('%s lasts 30 s in served segments', async (level) => {
+    const lines = (await text(level)).split('\n')
+    const seconds = lines
+      .filter((line) => line.startsWith('#EXTINF:'))
+      .reduce((sum, line) => sum + Number.parseFloat(line.slice('#EXTINF:'.length)), 0)
+    expect(seconds).toBe(30)
+    const segments = [...new Set(lines.filter((line) => line.endsWith('.ts')))]
+    const served = await Promise.all(
+      segments.map(async (name) => (await fetch(`${s.url}/media/hls/${name}`)).status),
+    )
+    expect(served).toEqual(segments.map(() => 200))
+  })
+
+  test('its master names both levels', async () => {
+    expect((await text('study.m3u8')).split('\n').filter((line) => line.endsWith('.m3u8'))).toEqual([
+      'study-360p.m3u8',
+      'study-180p.m3u8',
+    ])
   })
 })
