@@ -105,14 +105,7 @@ export const coursewareDetails: Record<number, { courseId: number; [field: strin
     playUrl: '/media/knowledge/sales-handbook.pdf',
     suffix: 'xlsx',
   },
-  1043: {
-    courseId: 104,
-    type: 1,
-    status: 2,
-    progress: 0,
-    fileUrl: 'books/dr-jekyll-and-mr-hyde.epub',
-    suffix: 'epub',
-  },
+  // 1043, the flat course's e-book, stands above with its stored place.
   1044: {
     courseId: 104,
     type: 4,
