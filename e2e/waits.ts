@@ -30,11 +30,13 @@ export async function replyHandled(page: Page, path: string, action: () => Promi
 }
 
 const fencePath = '/?after-the-action'
+// The shell's own version check goes half a second after the start, late on a busy machine: it is no action's.
+const startCheck = '/user-api/homepage/getappversion/'
 
 /**
  * The requests ("METHOD /path") that the page's scripts send while `action` runs. It ends with a request that the
  * page sends itself once `action` is done: the page issues its requests in order, so what the action started was
- * issued before that one.
+ * issued before that one. The shell's start-up version check is left out.
  */
 export async function requestsDuring(page: Page, action: () => Promise<unknown>): Promise<string[]> {
   const sent: Request[] = []
@@ -50,7 +52,10 @@ export async function requestsDuring(page: Page, action: () => Promise<unknown>)
   }
   return sent
     .filter(
-      (request) => ['xhr', 'fetch'].includes(request.resourceType()) && !request.url().endsWith(fencePath),
+      (request) =>
+        ['xhr', 'fetch'].includes(request.resourceType()) &&
+        !request.url().endsWith(fencePath) &&
+        !new URL(request.url()).pathname.startsWith(startCheck),
     )
     .map((request) => `${request.method()} ${new URL(request.url()).pathname}`)
 }
