@@ -1,8 +1,10 @@
 import dayjs from 'dayjs'
 import { encode } from 'js-base64'
 import { codeOf, isCode } from '@/lib/code-of'
+import { isRecord } from '@/lib/is-record'
 import { numberOf } from '@/lib/number-of'
 import { safeAddress } from '@/lib/safe-address'
+import { textOf } from '@/lib/text-of'
 import type { ApiReply } from '@/types/api'
 import type { RecordId } from '@/types/course'
 import type { LiveLecture } from '@/types/live'
@@ -10,6 +12,11 @@ import type { LiveListReply } from '@/types/services'
 
 /** A channel id goes into the watch page's path, so it may hold nothing that could change the path. */
 const CHANNEL_ID = /^[A-Za-z0-9_-]+$/
+
+/** Whether a channel id may go into the watch page's path. */
+export function isChannelId(value: unknown): value is string {
+  return typeof value === 'string' && CHANNEL_ID.test(value)
+}
 
 export const PREPARING_TEXT = '讲师正在准备中，请稍等'
 export const NO_WATCH_RIGHT_TEXT = '您没有观看权限,请刷新后再试'
@@ -143,14 +150,38 @@ export function mergeUserState<T extends LiveLecture>(
   return rows.map((row) => ({ ...row, userState: states.get(String(row.id)) ?? 0 }))
 }
 
+const idOf = (value: unknown): RecordId | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined
+
+/** A live list row read field by field. */
+export function liveRow(row: Record<string, unknown>): LiveLecture {
+  const playUrl = row.playUrl
+  const remindIds = row.remindIds
+  return {
+    id: idOf(row.id),
+    name: textOf(row.name),
+    coverUrl: textOf(row.coverUrl),
+    teacherName: textOf(row.teacherName),
+    startTime: textOf(row.startTime),
+    endTime: textOf(row.endTime),
+    reserveTime: textOf(row.reserveTime),
+    channelId: textOf(row.channelId),
+    playUrl: typeof playUrl === 'string' ? playUrl : null,
+    remindIds: Array.isArray(remindIds)
+      ? remindIds.filter((id): id is RecordId => idOf(id) !== undefined)
+      : undefined,
+    userState: idOf(row.userState),
+  }
+}
+
 /** A live list page whose rows carry the learner's state, as every list of live lectures shows them. */
 export async function withUserState(
-  request: Promise<ApiReply<LiveListReply<LiveLecture> | null | undefined>>,
+  request: Promise<ApiReply<LiveListReply | null | undefined>>,
 ): Promise<ApiReply<LiveListReply<LiveLecture> | null | undefined>> {
   const reply = await request
   const data = reply.data
-  if (!data) return reply
-  const rows = Array.isArray(data.list) ? data.list : []
+  if (!data) return { ...reply, data }
+  const rows = Array.isArray(data.list) ? data.list.filter(isRecord).map(liveRow) : []
   return { ...reply, data: { ...data, list: mergeUserState(rows, data.userState) } }
 }
 
@@ -177,7 +208,7 @@ export interface WatchAddressInput {
  */
 export function watchAddress(input: WatchAddressInput): string | null {
   const { serviceOrigin, channelId, user, sign, ts, avatarOrigin, defaultAvatar } = input
-  if (typeof channelId !== 'string' || !CHANNEL_ID.test(channelId)) return null
+  if (!isChannelId(channelId)) return null
   const base = safeAddress(serviceOrigin)
   if (!base) return null
   const url = new URL(`/watch/${channelId}`, base.origin)
