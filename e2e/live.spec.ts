@@ -112,7 +112,7 @@ test.describe('live centre', () => {
     // An option without "确定" loads nothing and keeps its title.
     const typeItem = page.locator('.live-center-filter').first()
     await typeItem.click()
-    await expect(page.locator('.live-center-pointer')).toHaveCount(1)
+    await expect(page.locator('.filter-item-pointer')).toHaveCount(1)
     await page.locator('.live-center-types li', { hasText: '公开课' }).click()
     expect(await requestsDuring(page, () => typeItem.click())).toEqual([])
     await expect(typeItem).toHaveText('公开课')
