@@ -34,7 +34,7 @@ test.describe('my live lectures', () => {
     await replyHandled(page, LIST, () => tapFooter(page))
     await expect(cards(page)).toHaveCount(23)
     await expect(footerText(page)).toHaveText('到底啦～')
-    expect(await requestsDuring(page, () => tapFooter(page))).toEqual([])
+    expect(await liveCalls(page, () => tapFooter(page))).toEqual([])
     const bodies = (await control.requests(LIST)).map((request) => request.body)
     expect(bodies).toEqual([1, 2, 3].map((pageNum) => ({ queryType: 1, status: 9, pageNum, pageSize: 10 })))
   })
@@ -107,14 +107,14 @@ test.describe('live centre', () => {
 
     await replyHandled(page, LIST, () => page.getByText('销售技能课程').click())
     await expect(cards(page)).toHaveCount(10)
-    expect(await requestsDuring(page, () => page.getByText('销售技能课程').click())).toEqual([])
+    expect(await liveCalls(page, () => page.getByText('销售技能课程').click())).toEqual([])
 
     // An option without "确定" loads nothing and keeps its title.
     const typeItem = page.locator('.live-center-filter').first()
     await typeItem.click()
     await expect(page.locator('.filter-item-pointer')).toHaveCount(1)
     await page.locator('.live-center-types li', { hasText: '公开课' }).click()
-    expect(await requestsDuring(page, () => typeItem.click())).toEqual([])
+    expect(await liveCalls(page, () => typeItem.click())).toEqual([])
     await expect(typeItem).toHaveText('公开课')
     await expect(page.locator('.live-center-types')).toHaveCount(0)
 
@@ -218,14 +218,16 @@ test.describe('live and replay', () => {
     await expect(page).toHaveURL(/#\/live-play\?videoUrl=.*intro\.m3u8&liveId=7314&type=record$/)
     const video = page.locator('.live-play video')
     await expect(video).toHaveJSProperty('paused', true)
-    await expect.poll(() => page.evaluate(() => window.videoPlayer !== undefined)).toBe(true)
+    await expect
+      .poll(() => page.evaluate(() => 'videoPlayer' in window && window.videoPlayer !== undefined))
+      .toBe(true)
     await page.locator('.vjs-big-play-button').click()
     await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime)).toBeGreaterThan(0)
     await page.screenshot({ path: 'test-results/live-replay.png' })
     await page.locator('.top-nav-bar-back').click()
     await expect(page).toHaveURL(/#\/my-live\?status=3$/)
     await expect(page.locator('video')).toHaveCount(0)
-    expect(await page.evaluate(() => window.videoPlayer)).toBeUndefined()
+    expect(await page.evaluate(() => 'videoPlayer' in window)).toBe(false)
   })
 
   test('without a query: the empty player and no call', async ({ page, baseURL }) => {

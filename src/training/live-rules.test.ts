@@ -134,7 +134,7 @@ describe('reserveOutcome', () => {
 
 describe('the merge of the learner’s states', () => {
   it('should give each row 0, then the last entry for it', () => {
-    const rows = mergeUserState(
+    const rows = mergeUserState<LiveLecture>(
       [{ id: 1 }, { id: 2 }, { id: 3 }],
       [
         { live_id: 2, join_type: 2 },
