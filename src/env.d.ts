@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_RESOURCE_BASE_URL?: string
   /** The origin SCORM packages run on; the page's own origin when empty. */
   readonly VITE_SCORM_CONTENT_ORIGIN?: string
+  /** The scheme and host of the live service's watch pages. */
+  readonly VITE_LIVE_SERVICE_ORIGIN?: string
+  /** The live service's default face picture, a full address. */
+  readonly VITE_LIVE_DEFAULT_AVATAR_URL?: string
   /** The origin of the outside host of the user agreement and privacy policy pages; no frame address when empty. */
   readonly VITE_AGREEMENT_BASE_URL?: string
   /** The app origins that may hand the web copy's readers a session; the page's own origin always may. */

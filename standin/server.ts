@@ -101,7 +101,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       await serveStartPage(
         res,
         distDir,
-        { 'scorm-content-origin': contentUrl },
+        {
+          'scorm-content-origin': contentUrl,
+          'live-service-origin': outside.origin,
+          'live-default-avatar-url': `${outside.origin}/missing-face.svg`,
+        },
         String(req.headers['accept-encoding'] ?? ''),
       )
     } else if (req.method === 'GET' || req.method === 'HEAD') {

@@ -1,6 +1,6 @@
 import { numberOf } from '@/lib/number-of'
 import { textOf } from '@/lib/text-of'
-import type { LiveLecture } from '@/types/achievement'
+import type { LiveLecture } from '@/types/live'
 
 /** Rows of each section of the achievements screen, and their full lists' page size. */
 export const ACHIEVEMENT_COURSES = 4

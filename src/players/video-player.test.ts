@@ -1,14 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import type { VideoPlayerOptions } from './video-player'
 import { FakeVideoPlayer } from '../../test/fakes/player'
 import type { VideoPlayer } from './video-player'
 import { videoSource } from './video-player'
 import VideoPlayerView from './components/video-player.vue'
 
 const pending = vi.hoisted(() => [] as ((player: VideoPlayer) => void)[])
+const asked = vi.hoisted(() => [] as VideoPlayerOptions[])
 vi.mock('./video-player', async (real) => ({
   ...(await real<typeof import('./video-player')>()),
-  createVideoPlayer: () => new Promise<VideoPlayer>((resolve) => pending.push(resolve)),
+  createVideoPlayer: (_video: HTMLVideoElement, options: VideoPlayerOptions) => {
+    asked.push(options)
+    return new Promise<VideoPlayer>((resolve) => pending.push(resolve))
+  },
 }))
 
 describe('video sources', () => {
@@ -40,5 +45,22 @@ describe('video-player component', () => {
     expect(view.emitted('ready')).toEqual([[player]])
     view.unmount()
     expect(player.destroyed).toBe(true)
+  })
+
+  it.each([
+    {
+      props: { src: 'https://host/a.m3u8' },
+      sources: [{ src: 'https://host/a.m3u8', type: 'application/x-mpegURL' }],
+    },
+    {
+      props: { src: 'https://host/replay/7', type: 'application/x-mpegURL' },
+      sources: [{ src: 'https://host/replay/7', type: 'application/x-mpegURL' }],
+    },
+    { props: { src: '' }, sources: [] },
+  ])('should build the player on the sources of $props', ({ props, sources }) => {
+    asked.length = 0
+    const view = mount(VideoPlayerView, { props })
+    expect(asked.map((options) => options.sources)).toEqual([sources])
+    view.unmount()
   })
 })

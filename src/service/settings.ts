@@ -55,3 +55,22 @@ export function readerAppOrigins(doc: Document | undefined = globalThis.document
   const listed = doc?.querySelector<HTMLMetaElement>('meta[name="reader-app-origins"]')?.content ?? ''
   return listed.split(/[\s,]+/).filter((entry) => entry !== '')
 }
+
+/**
+ * The scheme and host of the live service's watch pages: VITE_LIVE_SERVICE_ORIGIN, else the page's
+ * `live-service-origin` meta (named by a server that serves the page); empty when neither is set.
+ */
+export function liveServiceOrigin(): string {
+  const meta = globalThis.document
+    ?.querySelector('meta[name="live-service-origin"]')
+    ?.getAttribute('content')
+  return originOf(import.meta.env.VITE_LIVE_SERVICE_ORIGIN) || originOf(meta)
+}
+
+/** The live service's default face picture: VITE_LIVE_DEFAULT_AVATAR_URL, else the page's `live-default-avatar-url` meta. */
+export function liveDefaultAvatarUrl(): string {
+  const meta = globalThis.document
+    ?.querySelector('meta[name="live-default-avatar-url"]')
+    ?.getAttribute('content')
+  return import.meta.env.VITE_LIVE_DEFAULT_AVATAR_URL || meta || ''
+}

@@ -11,14 +11,6 @@ export interface CompletedTrainCourse {
   durationHour?: number | string
 }
 
-/** A finished live lecture as the learner's live list sends it. */
-export interface LiveLecture {
-  id?: RecordId
-  name?: string
-  coverUrl?: string
-  endTime?: string
-}
-
 /** A course that earned the learner points. */
 export interface CoursePoints {
   id?: RecordId

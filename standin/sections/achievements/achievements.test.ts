@@ -13,7 +13,7 @@ interface Page {
 const list = (path: string, body: Record<string, unknown>, as: 'learner' | 'newcomer' = 'learner') =>
   s.envelope<Page>(path, { as, body })
 
-describe('finished face-to-face courses and live lectures', () => {
+describe('finished face-to-face courses', () => {
   it('should page four courses, one without its length and one without its start', async () => {
     const { data } = await list('/zuul/train-api/traines/listCompleteCourse', { pageNum: 1, pageSize: 3 })
     expect([data.list.length, data.total]).toEqual([3, 4])
@@ -23,16 +23,6 @@ describe('finished face-to-face courses and live lectures', () => {
       all.filter((row) => !('durationHour' in row)).length,
       all.filter((row) => !('startTime' in row)).length,
     ]).toEqual([1, 1])
-  })
-
-  it.each([
-    { body: { queryType: 1, status: 8, keyword: '', pageNum: 1, pageSize: 12 }, rows: 12, total: 13 },
-    { body: { queryType: 1, status: 8, keyword: '', pageNum: 2, pageSize: 12 }, rows: 1, total: 13 },
-    { body: { queryType: 1, status: 8, keyword: '直播', pageNum: 1, pageSize: 12 }, rows: 2, total: 2 },
-    { body: { queryType: 1, status: 1, keyword: '', pageNum: 1, pageSize: 12 }, rows: 0, total: 0 },
-  ])('should list the finished lectures for $body', async ({ body, rows, total }) => {
-    const { data } = await list('/live-api/mylive/list', body)
-    expect([data.list.length, data.total, data.userState]).toEqual([rows, total, []])
   })
 
   it('should list the newcomer’s five finished courses, none of them face to face', async () => {

@@ -30,21 +30,6 @@ export default defineSection({
       }),
     ),
 
-    // Only the finished lectures (queryType 1, status 8) are held here; any other status lists none.
-    post(
-      '/live-api/mylive/list',
-      signedIn(({ body, slice }, user) => {
-        const fields = asRecord(body)
-        const words = text(fields.keyword).trim()
-        const finished = Number(fields.queryType) === 1 && Number(fields.status) === 8
-        const rows = finished
-          ? mine(slice.finishedLives, user.id).filter((row) => words === '' || row.name.includes(words))
-          : []
-        const reply = page(rows, fields.pageNum, fields.pageSize)
-        return { ...reply, data: { ...reply.data!, userState: [] } }
-      }),
-    ),
-
     post(
       '/course-api/course/selectCoursePointListByUserId',
       signedIn(({ body, slice }, user) => {

@@ -8,16 +8,6 @@ export interface SeedTrainCourse {
   durationHour?: number
 }
 
-/** A live lecture a learner has watched to its end. */
-export interface SeedFinishedLive {
-  id: number
-  userId: number
-  name: string
-  coverUrl: string
-  startTime: string
-  endTime: string
-}
-
 /** A course that earned a learner points; `allScore` is that learner's total. */
 export interface SeedCoursePoints {
   id: number
@@ -63,35 +53,6 @@ function seedTrainCourses(): SeedTrainCourse[] {
     row(6103, '新任店长管理沙龙', { startTime: '2023-11-20 09:00:00', endTime: '2023-11-21 17:00:00' }),
     row(6104, '商品陈列工作坊', { endTime: '2023-09-15 16:00:00', durationHour: 6.5 }),
   ]
-}
-
-function seedFinishedLives(): SeedFinishedLive[] {
-  const topics = [
-    '新品上市发布会',
-    '618大促备战动员',
-    '门店数字化工具答疑',
-    '客户投诉处理案例复盘',
-    '夏季陈列灵感分享',
-    '服务礼仪微课堂',
-    '会员运营实战经验交流：如何让老顾客带来新顾客',
-    '季度销售冠军分享',
-    '库存管理与补货节奏',
-    '安全生产月专题直播',
-    '直播带货入门',
-    '团队早会怎么开',
-    '年终述职技巧',
-  ]
-  return topics.map((name, i) => {
-    const day = String(28 - i * 2).padStart(2, '0')
-    return {
-      id: 7201 + i,
-      userId: DEMO_LEARNER,
-      name,
-      coverUrl: `/media/covers/course-${101 + (i % 7)}.png`,
-      startTime: `2024-06-${day} 19:00:00`,
-      endTime: `2024-06-${day} 20:30:00`,
-    }
-  })
 }
 
 function seedCoursePoints(): SeedCoursePoints[] {
@@ -151,7 +112,6 @@ export const name = 'achievements'
 
 export interface AchievementsSlice {
   trainCourses: SeedTrainCourse[]
-  finishedLives: SeedFinishedLive[]
   coursePoints: SeedCoursePoints[]
   pointRanks: SeedPointRank[]
 }
@@ -159,7 +119,6 @@ export interface AchievementsSlice {
 export function seed(): AchievementsSlice {
   return {
     trainCourses: seedTrainCourses(),
-    finishedLives: seedFinishedLives(),
     coursePoints: seedCoursePoints(),
     pointRanks: seedPointRanks(),
   }
