@@ -185,7 +185,9 @@ test.describe('the career advancement screen', () => {
       expect(sent).toEqual([])
       await expect(page.locator('.app-tab-active')).toHaveCount(1)
       if (locale === 'zh-CN') await page.screenshot({ path: 'test-results/career-advancement.png' })
-      expect(await control.requests()).toEqual([])
+      // The shell's own start-up version check is no request of this screen.
+      const asked = (await control.requests()).filter((request) => !request.path.includes('/getappversion/'))
+      expect(asked).toEqual([])
     })
   }
 })

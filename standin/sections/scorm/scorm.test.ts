@@ -53,7 +53,9 @@ describe('the SCORM run-time endpoint', () => {
 
 describe('the content origin', () => {
   test("the start page names it, and it is another origin than the application's", async () => {
-    const page = await (await fetch(`${s.url}/`)).text().catch(() => '')
+    // Before the first build there is no start page to name it in (the stand-in answers 503).
+    const reply = await fetch(`${s.url}/`)
+    const page = reply.ok ? await reply.text() : ''
     expect(s.contentUrl).not.toBe(s.url)
     expect(page === '' || page.includes(`content="${s.contentUrl}"`)).toBe(true)
   })
