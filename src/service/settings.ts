@@ -55,3 +55,7 @@ export function readerAppOrigins(doc: Document | undefined = globalThis.document
   const listed = doc?.querySelector<HTMLMetaElement>('meta[name="reader-app-origins"]')?.content ?? ''
   return listed.split(/[\s,]+/).filter((entry) => entry !== '')
 }
+/** The origin of the converted streams that the full-screen video screen builds: VITE_VIDEO_TRANSFER_ORIGIN, else the server's. */
+export const videoTransferOrigin: string = withoutTrailingSlash(
+  import.meta.env.VITE_VIDEO_TRANSFER_ORIGIN || apiBaseUrl,
+)
