@@ -167,7 +167,7 @@ test('a course video resumes at its stored second, refuses a drag forward and re
 test('full-screen presses before the runtime is ready lock in order; leaving in full screen unlocks', async ({
   page,
 }) => {
-  await page.addInitScript(hybridRuntimeInit, { readyOn: 'manual' })
+  await page.addInitScript(hybridRuntimeInit, { readyOn: 'manual' as const })
   await page.goto('/#/home')
   await page.goto(COURSE_VIDEO)
   await expect(page.locator('.course-detail-name')).toHaveText('沟通开场示范')
