@@ -25,12 +25,16 @@ const MAY_IMPORT = {
 }
 // What one subsystem shows of another: its shared components, and the one video player module.
 const SHARED = [
+  'catalogue/catalogue-filters',
   'catalogue/components/chapter.vue',
   'catalogue/components/comment.vue',
   'catalogue/components/file-type.vue',
   'catalogue/components/my-course-row.vue',
   'catalogue/screens/my-courses-rules',
   'catalogue/components/question-answer.vue',
+  // The resource library lists its rows and filters as the course library does.
+  'catalogue/components/filter-sheet.vue',
+  'catalogue/components/ware-item.vue',
   // The task dashboard applies the exam and survey rows' entry rules and lists them itself.
   'exams/exam-entry',
   'exams/exam-service',

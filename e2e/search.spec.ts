@@ -53,6 +53,11 @@ test('the search opens from home, searches on every edit and shows both librarie
 
   await page.locator('.ware-item', { hasText: '高效沟通微课' }).click()
   await expect(page).toHaveURL(/#\/videoTransfer\?wareid=3006&warename=.+&frontpage=search&type=ware$/)
+  // A guest's note list under the video asks to sign in first: the back step closes that dialog, the next leaves.
+  await expect(page.locator('.app-alert-text')).toHaveText('请先登录')
+  await page.goBack()
+  await expect(page.locator('.app-alert-text')).toHaveCount(0)
+  await expect(page).toHaveURL(/#\/videoTransfer\?/)
   await page.goBack()
   await tab(page, '资源').click()
   await page.locator('.ware-item', { hasText: '销售沟通话术100例' }).click()

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_FILING_NUMBER_TEXT?: string
   /** The origin of the audio tracks and other resources; the learning server's when empty. */
   readonly VITE_RESOURCE_BASE_URL?: string
+  readonly VITE_VIDEO_TRANSFER_ORIGIN?: string
   /** The origin SCORM packages run on; the page's own origin when empty. */
   readonly VITE_SCORM_CONTENT_ORIGIN?: string
   /** The scheme and host of the live service's watch pages. */

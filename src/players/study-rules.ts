@@ -63,11 +63,15 @@ export function pdfFrameUrl(detail: CoursewareDetail, ids: StudyIds, userId: unk
   return `${viewer}#pagemode=none&${withQuery('', hash).slice(1)}`
 }
 
-/** The HLS address: the ready one once converted, else the converted stream for the device (3 on iOS, else 2). */
-export function studyVideoAddress(detail: CoursewareDetail, device: Platform): string {
+/**
+ * The HLS address: the ready one once converted, else the converted stream for the device (3 on iOS, else 2) on
+ * the server origin or on the stream origin given.
+ */
+export function studyVideoAddress(detail: CoursewareDetail, device: Platform, origin?: string): string {
   if (isCode(detail.converterType, 1)) return text(detail.playUrl)
   const id = text(detail.fileId)
-  return serverAddress(withValue(file.getVideoFile, id, device === 'ios' ? 3 : 2, `${id}.m3u8`))
+  const path = withValue(file.getVideoFile, id, device === 'ios' ? 3 : 2, `${id}.m3u8`)
+  return origin === undefined ? serverAddress(path) : origin + path
 }
 
 /** A file below "/static/" on the server origin (an audio, a book), each step of its path encoded. */
@@ -137,4 +141,77 @@ export function flatRows(tree: CourseChapter[]): CoursewareRow[] {
 export function catalogueMode(value: unknown): 'flat' | 'tree' | 'none' {
   const code = codeOf(Array.isArray(value) ? value[0] : value)
   return code === 1 ? 'flat' : code === 2 ? 'tree' : 'none'
+}
+
+/** Keeps the page's first video inline in the phone's web views, upright, never in their own full-screen player. */
+export function setVideoInline(doc: Document = document): void {
+  const video = doc.querySelector('video')
+  if (!video) return
+  video.setAttribute('playsinline', 'true')
+  video.setAttribute('x5-playsinline', 'true')
+  video.setAttribute('x5-video-player-type', 'h5')
+  video.setAttribute('x5-video-player-fullscreen', 'false')
+  video.setAttribute('x5-video-orientation', 'portrait')
+}
+
+/** The standalone reader of the web copy, which the resource study screen frames. */
+export const BOOKS_PATH = '/mobile/#/books'
+
+/**
+ * The resource study screen's e-book frame: the standalone reader with the courseware's id and name. As on the
+ * course screens, the session goes to the reader by message, never in the address.
+ */
+export function resourceBookFrameUrl(wareId: RecordId, wName: string): string {
+  return serverAddress(BOOKS_PATH, { wareid: wareId, warename: wName })
+}
+
+/** The resource study screen's PDF frame: the file and the page, nothing of a course or a learner. */
+export function resourcePdfFrameUrl(detail: CoursewareDetail, page: number): string {
+  const viewer = serverAddress(STUDY_PDF_VIEWER_PATH, { file: serverAddress(pdfFilePath(detail)) })
+  return `${viewer}#pagemode=none&page=${encodeValue(page)}`
+}
+
+export const PDF_PADDING_RETRY_MS = 1000
+
+/**
+ * Leaves room below the last page of the framed viewer: every second, once the frame is there, its `#viewer`
+ * gets a bottom padding; the first success ends the tries. A frame not ready (or of another origin) waits for the
+ * next second. Returns the stop.
+ */
+export function padPdfViewer(frame: () => HTMLIFrameElement | null | undefined): () => void {
+  const timer = setInterval(() => {
+    const element = frame()
+    if (!element) return
+    try {
+      const viewer = element.contentDocument?.getElementById('viewer')
+      if (!viewer) throw new Error('the viewer is not ready')
+      viewer.setAttribute('style', 'padding-bottom: 60vh;')
+      clearInterval(timer)
+    } catch (error) {
+      console.warn('pdf viewer padding:', error)
+    }
+  }, PDF_PADDING_RETRY_MS)
+  return () => clearInterval(timer)
+}
+
+/** The page root's box for a video of the library: turned sideways while the application is taller than wide. */
+export function landscapeStyle(w: number, h: number): Record<string, string> {
+  if (w < h) {
+    return {
+      width: `${h}px`,
+      height: `${w}px`,
+      top: `${(h - w) / 2}px`,
+      left: `${-(h - w) / 2}px`,
+      transform: 'rotate(90deg)',
+    }
+  }
+  return { width: `${w}px`, height: `${h}px`, top: '0px', left: '0px', transform: 'none' }
+}
+
+/** Applies `landscapeStyle` from the application element ("app") to the page root ("classIndex"). */
+export function applyLandscape(doc: Document): void {
+  const app = doc.getElementById('app')
+  const root = doc.getElementById('classIndex')
+  if (!app || !root) return
+  Object.assign(root.style, landscapeStyle(app.clientWidth, app.clientHeight))
 }

@@ -122,6 +122,11 @@ export function buildVideoJsPlayer(video: HTMLVideoElement, options: VideoPlayer
     autoplay = false,
     qualitySelector = true,
     language = 'en',
+    preload = 'metadata',
+    hotkeys = false,
+    errorDisplay = true,
+    notSupportedMessage,
+    bigPlayCentered = false,
   } = options
   if (qualitySelector) registerQualityButton()
   const player = videojs(video, {
@@ -132,7 +137,10 @@ export function buildVideoJsPlayer(video: HTMLVideoElement, options: VideoPlayer
     language,
     fill: true,
     playsinline: true,
-    preload: 'metadata',
+    preload,
+    errorDisplay,
+    userActions: { hotkeys },
+    ...(notSupportedMessage === undefined ? {} : { notSupportedMessage }),
     // Adaptive playback through media source extensions also where the browser plays HLS itself, so that the
     // stream's levels are known and can be chosen; Safari keeps its own HLS.
     html5: {
@@ -141,6 +149,7 @@ export function buildVideoJsPlayer(video: HTMLVideoElement, options: VideoPlayer
       nativeVideoTracks: false,
     },
   })
+  if (bigPlayCentered) player.addClass('vjs-big-play-centered')
   if (qualitySelector) {
     const controlBar = player.getChild('ControlBar')
     const fullscreen = controlBar?.getChild('FullscreenToggle')

@@ -37,6 +37,16 @@ export interface VideoPlayerOptions {
   qualitySelector?: boolean
   /** The locale of the controls' texts; the learner's locale unless given. */
   language?: string
+  /** How much is fetched before playing: "metadata" unless given. */
+  preload?: 'auto' | 'metadata' | 'none'
+  /** Keyboard shortcuts on the focused player (space, f, m, arrows); off unless true. */
+  hotkeys?: boolean
+  /** The library's error overlay over the picture when a stream fails; on unless false. */
+  errorDisplay?: boolean
+  /** What the error overlay says for a stream the player cannot play; the library's own text unless given. */
+  notSupportedMessage?: string
+  /** The big play button in the middle of the picture rather than at its top left corner. */
+  bigPlayCentered?: boolean
 }
 
 /** The player of a video element. Full screen is never left by the player itself, not even at the end. */

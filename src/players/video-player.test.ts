@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { VideoPlayerOptions } from './video-player'
 import { FakeVideoPlayer } from '../../test/fakes/player'
-import type { VideoPlayer } from './video-player'
-import { videoSource } from './video-player'
+import type { VideoPlayer, VideoPlayerOptions } from './video-player'
+import { STREAM_PAGE_OPTIONS, videoSource } from './video-player'
 import VideoPlayerView from './components/video-player.vue'
 
 const pending = vi.hoisted(() => [] as ((player: VideoPlayer) => void)[])
@@ -61,6 +60,24 @@ describe('video-player component', () => {
     asked.length = 0
     const view = mount(VideoPlayerView, { props })
     expect(asked.map((options) => options.sources)).toEqual([sources])
+    view.unmount()
+  })
+
+  it('should build a stream page player with its options and the one source', async () => {
+    asked.splice(0)
+    const view = mount(VideoPlayerView, {
+      props: { src: 'https://host/a.m3u8', options: STREAM_PAGE_OPTIONS },
+    })
+    expect(asked).toEqual([
+      expect.objectContaining({
+        preload: 'auto',
+        hotkeys: true,
+        errorDisplay: true,
+        language: 'zh-CN',
+        notSupportedMessage: '此视频暂无法播放，请稍后再试',
+        sources: [{ src: 'https://host/a.m3u8', type: 'application/x-mpegURL' }],
+      }),
+    ])
     view.unmount()
   })
 })

@@ -61,9 +61,7 @@ export function readerAppOrigins(doc: Document | undefined = globalThis.document
  * `live-service-origin` meta (named by a server that serves the page); empty when neither is set.
  */
 export function liveServiceOrigin(): string {
-  const meta = globalThis.document
-    ?.querySelector('meta[name="live-service-origin"]')
-    ?.getAttribute('content')
+  const meta = globalThis.document?.querySelector('meta[name="live-service-origin"]')?.getAttribute('content')
   return originOf(import.meta.env.VITE_LIVE_SERVICE_ORIGIN) || originOf(meta)
 }
 
@@ -74,3 +72,11 @@ export function liveDefaultAvatarUrl(): string {
     ?.getAttribute('content')
   return import.meta.env.VITE_LIVE_DEFAULT_AVATAR_URL || meta || ''
 }
+
+/**
+ * The origin of the converted streams that the full-screen video screen builds: VITE_VIDEO_TRANSFER_ORIGIN, else
+ * the server's.
+ */
+export const videoTransferOrigin: string = withoutTrailingSlash(
+  import.meta.env.VITE_VIDEO_TRANSFER_ORIGIN || apiBaseUrl,
+)

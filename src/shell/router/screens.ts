@@ -76,6 +76,11 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'survey-detail': () => import('@/exams/screens/survey-detail.vue'),
   'course-section': () => import('@/players/screens/course-section.vue'),
   'textbooks-section': () => import('@/players/screens/course-section.vue'),
+  'ware-section': () => import('@/players/screens/course-section.vue'),
+  videoTransfer: () => import('@/players/screens/course-detail.vue'),
+  'videoTransfer-textBook': () => import('@/players/screens/course-detail.vue'),
+  videoTransferAndroid: () => import('@/players/screens/course-detail.vue'),
+  courseWare: () => import('@/players/screens/course-index.vue'),
   books: () => import('@/players/screens/books.vue'),
   courseBooks: () => import('@/players/screens/course-books.vue'),
   textBooks1: () => import('@/players/screens/course-books.vue'),
@@ -117,4 +122,3 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'attachment-viewer': () => import('@/players/screens/attachment-viewer.vue'),
   iframe: () => import('@/players/screens/iframe.vue'),
 }
-

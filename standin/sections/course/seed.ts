@@ -82,6 +82,35 @@ export const coursewareDetails: Record<number, { courseId: number; [field: strin
     suffix: 'epub',
     cfi: 'epubcfi(/6/8!/4/2/8/1:0)',
   },
+  // Videos of the full-screen screen, each stored at its first second: a course that refuses dragging, one that
+  // allows it, and a textbook.
+  1013: {
+    courseId: 101,
+    type: 3,
+    status: 2,
+    progress: 1,
+    converterType: 1,
+    playUrl: '/media/hls/intro.m3u8',
+    name: '沟通开场示范',
+  },
+  1067: {
+    courseId: 106,
+    type: 3,
+    status: 2,
+    progress: 1,
+    converterType: 0,
+    fileId: 'ware-3006',
+    name: '专注力训练示范',
+  },
+  2017: {
+    courseId: 201,
+    type: 3,
+    status: 2,
+    progress: 1,
+    converterType: 1,
+    playUrl: '/media/hls/intro.m3u8',
+    name: '管理学导论视频',
+  },
   1065: { courseId: 106, type: 3, status: 1, progress: 0, fileId: 'f-1065', converterType: 0, suffix: 'mp4' },
   1066: { courseId: 106, type: 7, status: 2, progress: 0, fileId: 'f-1066', suffix: 'zip' },
   // The flat-list course: its first section holds one of each player, the second a video the list leaves out.

@@ -2,6 +2,7 @@ import { authUser, signedIn, signInRefusal } from '../../auth.ts'
 import { asRecord, fail, ok, page } from '../../envelope.ts'
 import { fileReply, notFound, standinDir } from '../../files.ts'
 import { nextId, nowText } from '../../records.ts'
+import * as reader from '../reader/seed.ts'
 import { defineSection } from '../../section.ts'
 import type { SeedUser } from '../users/seed.ts'
 import {
@@ -273,7 +274,11 @@ export default defineSection({
 
     // The converted stream: the playlist named after the file, its levels and segments beside it.
     get('/upload-api/file/loadvideo/:fileId/:device/:name', ({ params, slice }) => {
-      const known = attachmentsOf(slice, 3).some((file) => file.fileId === params.fileId && file.status !== 1)
+      const known =
+        attachmentsOf(slice, 3).some((file) => file.fileId === params.fileId && file.status !== 1) ||
+        Object.values(reader.resourceDetails).some(
+          (ware) => ware.fileId === params.fileId && ware.status !== 1,
+        )
       if (!known || !['2', '3'].includes(params.device)) return notFound
       const file = params.name === `${params.fileId}.m3u8` ? 'intro.m3u8' : params.name
       return file.startsWith('intro') ? fileReply(HLS_DIR, file, ['m3u8', 'ts']) : notFound

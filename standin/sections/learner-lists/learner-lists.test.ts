@@ -18,7 +18,7 @@ describe('search and my course lists', () => {
       { pageNum: 1, pageSize: 5, keyword: '' },
       null,
     )
-    expect(all.body.data.total).toBe(7)
+    expect(all.body.data.total).toBe(12)
     expect(ids(all)).toHaveLength(5)
     const some = await call('/course-api/public/web/courseware/allCourseware', {
       pageNum: 1,
@@ -340,5 +340,24 @@ describe('saving a bookmark', () => {
 
   test('a guest is asked to sign in', async () => {
     expect((await call(SAVE, mark, null)).body).toMatchObject({ code: 2095 })
+  })
+})
+
+describe('the resource library', () => {
+  test.each([
+    [{ type: 3 }, [3006, 3002, 3009, 3012]],
+    [{ firstMajorId: 2, majorId: 22 }, [3011, 3009]],
+    [{ firstMajorId: 2, orderByType: 1 }, [3009, 3011, 3010, 3003]],
+  ])('filters and orders by %o', async (filter, expected) => {
+    const body = {
+      pageNum: 1,
+      pageSize: 10,
+      orderByType: 2,
+      firstMajorId: '',
+      majorId: '',
+      type: '',
+      ...filter,
+    }
+    expect(ids(await call('/course-api/public/web/courseware/allCourseware', body))).toEqual(expected)
   })
 })

@@ -223,7 +223,19 @@ export default defineSection({
     post('/course-api/public/web/courseware/allCourseware', ({ body, slice }) => {
       const fields = asRecord(body)
       const words = text(fields.keyword).trim()
-      const rows = slice.libraryWares.filter((ware) => words === '' || ware.name.includes(words))
+      const code = (field: unknown) => (typeof field === 'number' ? String(field) : text(field))
+      const chosen = (field: unknown, value: number) => code(field) === '' || Number(code(field)) === value
+      const rows = slice.libraryWares.filter(
+        (ware) =>
+          (words === '' || ware.name.includes(words)) &&
+          chosen(fields.firstMajorId, ware.firstMajorId) &&
+          chosen(fields.majorId, ware.majorId) &&
+          chosen(fields.type, ware.type),
+      )
+      // 2 by popularity, 1 by release time; the list keeps its own order otherwise.
+      const order = Number(code(fields.orderByType))
+      if (order === 2) rows.sort((a, b) => b.viewNumber - a.viewNumber)
+      if (order === 1) rows.sort((a, b) => b.releaseTime.localeCompare(a.releaseTime))
       return page(rows, fields.pageNum, fields.pageSize)
     }),
 

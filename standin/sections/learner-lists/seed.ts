@@ -10,6 +10,9 @@ export interface LibraryWare {
   downloadNumber: number
   nodeName: string
   releaseTime: string
+  /** The major category and the major it is filed under (the library's filters). */
+  firstMajorId: number
+  majorId: number
 }
 
 /** How far a learner has come in a course of their own. */
@@ -79,6 +82,7 @@ function seedLibraryWares(): LibraryWare[] {
     counts: [number, number] | [number],
     nodeName: string,
     releaseTime: string,
+    majors: [number, number] = MAJOR_BY_ID[id] ?? [3, 31],
   ): LibraryWare => ({
     id,
     name,
@@ -89,6 +93,8 @@ function seedLibraryWares(): LibraryWare[] {
     downloadNumber: counts[1] ?? 0,
     nodeName,
     releaseTime,
+    firstMajorId: majors[0],
+    majorId: majors[1],
   })
   return [
     ware(
@@ -128,7 +134,7 @@ function seedLibraryWares(): LibraryWare[] {
       '2024-06-02 08:00:00',
     ),
     ware(3005, '时间管理工具包', 2, '', [412, 96], '职业素养', '2024-02-27 16:20:00'),
-    ware(3006, '高效沟通微课', 3, '/media/covers/course-107.png', [1785], '沟通表达', '2024-07-15 11:00:00'),
+    ware(3006, '高效沟通微课', 3, '/media/covers/course-107.png', [1785], '沟通表达', '2024-04-15 11:00:00'),
     ware(
       3007,
       '项目周报模板',
@@ -138,7 +144,53 @@ function seedLibraryWares(): LibraryWare[] {
       '管理技能',
       '2024-01-09 09:30:00',
     ),
+    ware(
+      3008,
+      '门店陈列规范手册',
+      2,
+      '/media/covers/course-104.png',
+      [205, 33],
+      '营销技能',
+      '2024-08-01 10:00:00',
+    ),
+    ware(
+      3009,
+      '数据可视化入门视频',
+      3,
+      '/media/covers/course-105.png',
+      [877],
+      '数据中心',
+      '2024-08-20 15:00:00',
+    ),
+    ware(3010, '网络安全常识（音频）', 4, '', [530], '信息安全部', '2024-05-28 09:00:00'),
+    ware(
+      3011,
+      'SQL 查询速查电子书',
+      1,
+      '/media/covers/course-106.png',
+      [1190, 302],
+      '数据中心',
+      '2024-06-18 11:30:00',
+    ),
+    // Still being converted.
+    ware(3012, '客户投诉处理案例（转换中）', 3, '', [12], '营销技能', '2024-09-02 08:30:00'),
   ]
+}
+
+/** The majors the library coursewares are filed under: economics and management (1), information technology (2). */
+const MAJOR_BY_ID: Record<number, [number, number]> = {
+  3001: [1, 12],
+  3002: [1, 12],
+  3003: [2, 21],
+  3004: [1, 13],
+  3005: [1, 11],
+  3006: [1, 11],
+  3007: [1, 11],
+  3008: [1, 12],
+  3009: [2, 22],
+  3010: [2, 23],
+  3011: [2, 22],
+  3012: [1, 12],
 }
 
 /** The learners' progress in the courses that are theirs. */
