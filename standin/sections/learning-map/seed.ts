@@ -114,6 +114,8 @@ const training = (title: string, relationId: number, isEnd: 0 | 1 | 2, isIn: boo
   ({ name: title, type: 3, relationId, isEnd, isIn }) as SourceFields
 const custom = (title: string, isFinished: boolean) => ({ name: title, type: 4, isFinished }) as SourceFields
 
+const COVERS = ['ski', 'galaxy', 'desert', 'escalator']
+
 const INTRO = '本地图帮助学员系统掌握岗位所需的核心能力。\n按阶段完成课程、练习与培训，即可获得地图证书。'
 
 function map(id: number, title: string, fields: Partial<SeedMap>): SeedMap {
@@ -123,7 +125,7 @@ function map(id: number, title: string, fields: Partial<SeedMap>): SeedMap {
     mapType: 2,
     positionId: null,
     positionName: '',
-    mapUrl: `/media/covers/course-${101 + (id % 13)}.png`,
+    mapUrl: `/media/covers/map-${COVERS[id % COVERS.length]}.png`,
     introduction: INTRO,
     learnCount: 36,
     expireTime: '',
