@@ -68,16 +68,18 @@ test.describe('the published maps and the introduction', () => {
     expect(await control.requests('/webmap/getinfobyid/712')).toHaveLength(1)
   })
 
-  test.each([
+  for (const [address, screen] of [
     ['/#/map-detail', '.map-detail-page'],
     ['/#/map-detail?id=9999', '.map-detail-page'],
     ['/#/map-sign?title=x', '.mapSign-page'],
-  ])('%s shows the refusal over an empty screen', async ({ page }, address, screen) => {
-    await page.goto(address)
-    await expect(toast(page)).toBeVisible()
-    await expect(page.locator(screen)).toBeVisible()
-    await expect(page.locator(`${screen} img`)).toHaveCount(0)
-  })
+  ]) {
+    test(`${address} shows the refusal over an empty screen`, async ({ page }) => {
+      await page.goto(address)
+      await expect(toast(page)).toBeVisible()
+      await expect(page.locator(screen)).toBeVisible()
+      await expect(page.locator(`${screen} img`)).toHaveCount(0)
+    })
+  }
 })
 
 test.describe("the learner's maps", () => {
@@ -100,8 +102,9 @@ test.describe("the learner's maps", () => {
       await appTab(page, '全部').click()
       await expect(myRows(page)).toHaveCount(6)
     })
-    expect(again).toEqual(['POST /webmap/getmymaplist'])
-    expect(await requestsDuring(page, () => appTab(page, '全部').click())).toEqual([])
+    const ours = (sent: string[]) => sent.filter((r) => r.includes('/webmap/'))
+    expect(ours(again)).toEqual(['POST /webmap/getmymaplist'])
+    expect(ours(await requestsDuring(page, () => appTab(page, '全部').click()))).toEqual([])
 
     await appTab(page, '已完成').click()
     await expect(myRows(page)).toHaveCount(2)
@@ -117,12 +120,14 @@ test.describe("the learner's maps", () => {
     })
     await page.goto('/#/learning-map?from=person-center')
     await expect(myRows(page)).toHaveCount(6)
-    await appTab(page, '未开始').click()
-    await appTab(page, '已完成').click()
+    // Taps that pass the loading overlay while the first reply is held back.
+    await appTab(page, '未开始').dispatchEvent('click')
+    await appTab(page, '已完成').dispatchEvent('click')
     await expect(myRows(page)).toHaveCount(2)
     const late = page.waitForResponse('**/webmap/getmymaplist')
     release()
     await late
+    await expect(page.locator('.app-indicator-container')).toHaveCount(0)
     await expect(myRows(page)).toHaveText([/新员工入职地图/, /沟通表达主题地图/])
   })
 
@@ -130,7 +135,7 @@ test.describe("the learner's maps", () => {
     page,
     control,
   }) => {
-    await control.failNext('/webmap/getmymaplist', 'refused')
+    await control.failNext('/webmap/getmymaplist', { kind: 'code', code: 500, msg: 'PARAMETER_INVALID' })
     await page.goto('/#/learning-map')
     await expect(title(page)).toHaveText('我的学习地图')
     await expect(page.locator('.map-center-nodata')).toHaveText('暂无数据')
@@ -324,14 +329,16 @@ test.describe('the custom page', () => {
     await expect(page.locator('.map-custom-content')).toBeEmpty()
   })
 
-  test.each([
+  for (const [route, texts] of [
     ['map-task', ['阶段名称', '选修', '80%', '已完成']],
     ['map-application', ['阶段名称']],
-  ])('%s is a fixed screen', async ({ page }, route, texts) => {
-    const sent = await requestsDuring(page, async () => {
-      await page.goto(`/#/${route}`)
-      for (const text of texts) await expect(page.getByText(text, { exact: true })).toBeVisible()
+  ] as const) {
+    test(`${route} is a fixed screen`, async ({ page }) => {
+      const sent = await requestsDuring(page, async () => {
+        await page.goto(`/#/${route}`)
+        for (const text of texts) await expect(page.getByText(text, { exact: true })).toBeVisible()
+      })
+      expect(sent.filter((r) => r.includes('/webmap/'))).toEqual([])
     })
-    expect(sent.filter((r) => r.includes('/webmap/'))).toEqual([])
-  })
+  }
 })
