@@ -16,6 +16,7 @@ describe('back rule', () => {
     ['textbooks-detail', { frontpage: 'home' }, { name: 'textbooks' }],
     ['course-detail', { frontpage: 'home' }, { name: 'home' }],
     ['course-detail', {}, { name: 'course' }],
+    ['course-detail', { frontpage: 'map-sign', courseid: '101' }, 'history'],
     ['sc-center', {}, { name: 'center-index' }],
     ['course-center', { frontpage: 'my-task' }, { name: 'my-task' }],
     ['note-center', {}, { name: 'center-index' }],

@@ -71,6 +71,8 @@ export function backAction(
 ): BackAction {
   const from = frontpage(query, isRoute)
   if (routeName === 'textbooks-detail') return { name: 'textbooks' }
+  // A course of a map phase came from its source list, whose map and phase ids the bare route would lose.
+  if (routeName === 'course-detail' && from === 'map-sign') return 'history'
   if (routeName === 'course-detail') return { name: from || 'course' }
   if (CENTRE_ROUTES.includes(routeName)) return { name: from || 'center-index' }
   if (routeName === 'message-list' || routeName === 'search') return { name: 'home' }

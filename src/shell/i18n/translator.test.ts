@@ -61,7 +61,8 @@ describe('the translator', () => {
     ['zh-CN', 'knowledge.noData', '暂无数据'],
     ['en-US', 'knowledge.noData', 'No data'],
     ['zh-CN', 'map.msg1', '未开始'],
-    ['zh-CN', 'map.theme', 'Thematic elevation map'],
+    ['zh-CN', 'map.theme', '主题提升地图'],
+    ['zh-CN', 'map.rate', 'Learning map scoring'],
     ['en-US', 'map.stage', 'Stage'],
     ['zh-CN', 'manage.login.failedKey', '获取公钥失败，请联系管理员！'],
     ['fr-FR', 'student.exam.queryFailed', 'Failed to load the questions: '],
@@ -140,7 +141,7 @@ describe('whether a text exists', () => {
 
 describe('the en-US pack, fetched on its own', () => {
   it.each([
-    ['zh-CN', 'map.theme', 'map.theme', 'Thematic elevation map'],
+    ['zh-CN', 'map.rate', 'map.rate', 'Learning map scoring'],
     ['zh-CN', 'login.overtime', '登录过期，请重新登录！', '登录过期，请重新登录！'],
     ['en-US', 'login.overtime', 'login.overtime', 'Log out of date'],
   ])('under %s shows %s as %j before it arrives and as %j after', async (locale, path, before, after) => {
