@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { picturesLoaded } from './waits'
+import { picturesLoaded, replyHandled } from './waits'
 
 const COURSES = '/course-api/public/web/course/allCourses'
 const WARES = '/course-api/public/web/courseware/allCourseware'
@@ -79,12 +79,13 @@ test('a text that matches nothing, and a failed search, show "暂无数据"', as
 }) => {
   await page.goto('/#/search')
   await expect(courseNames(page)).toHaveCount(5)
-  await box(page).fill('不存在的课程')
+  // Each search's reply is in before the next step: the failure must meet the search it is set for.
+  await replyHandled(page, COURSES, () => box(page).fill('不存在的课程'))
   await expect(page.locator('.search-page .empty-view')).toHaveText('暂无数据')
 
   pageErrors.allow(/status of 502/)
   await control.failNext(COURSES, { kind: 'status', status: 502 })
-  await box(page).fill('')
+  await replyHandled(page, COURSES, () => box(page).fill(''))
   await expect(page.locator('.search-page .empty-view')).toHaveText('暂无数据')
   await expect(courseNames(page)).toHaveCount(0)
   await page.screenshot({ path: 'test-results/search-empty.png' })
