@@ -201,7 +201,7 @@ export const gradedAttempts: Record<number, SeedGradedAttempt> = {
         questionContent:
           '<p>积极倾听包括复述对方的要点。<script>alert("stem")</script>' +
           '<img src="javascript:alert(\'src\')" onerror="alert(\'img\')"><a href="javascript:alert(\'link\')">提示</a>' +
-          '<iframe src="https://evil.example"></iframe></p>',
+          '<iframe src="/lib/framed-page.html"></iframe></p>',
         questionScore: 50,
         questionGetScore: 50,
         isCorrect: true,

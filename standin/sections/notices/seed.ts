@@ -37,7 +37,7 @@ export const HOSTILE_CONTENT = [
   '<p>问卷：<a class="message-jump" data-type="12" data-id="2">满意度调查</a></p>',
   '<p>停用：<a class="message-jump" data-type="4" data-id="5">已下线的活动</a></p>',
   '<p>待定：<a class="message-jump" data-type="1" data-id="">待公布的培训</a></p>',
-  '<p>提问：<a class="message-jump" href="http://old.example.com/#/question-center">我的提问</a></p>',
+  '<p>提问：<a class="message-jump" href="/mobile/#/question-center">我的提问</a></p>',
   '<p><img src="/static/notice/static-a.png"></p>',
   '<p><img src="/static/notice/static-b.png"></p>',
 ].join('')
