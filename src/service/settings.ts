@@ -31,29 +31,37 @@ function originOf(text: string | null | undefined): string {
   }
 }
 
+/** A setting that the server serving the start page names in a meta of that page; empty when it names none. */
+function pageMeta(name: string, doc: Document | undefined = globalThis.document): string {
+  return doc?.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content ?? ''
+}
+
 /**
  * The origin SCORM packages run on, apart from the application's so that no package reaches its session:
  * VITE_SCORM_CONTENT_ORIGIN, else the page's `scorm-content-origin` meta (a server that serves the page may name
  * it there), else the page's own origin.
  */
 export function scormContentOrigin(): string {
-  const meta = globalThis.document
-    ?.querySelector('meta[name="scorm-content-origin"]')
-    ?.getAttribute('content')
   return (
-    originOf(import.meta.env.VITE_SCORM_CONTENT_ORIGIN) || originOf(meta) || globalThis.location?.origin || ''
+    originOf(import.meta.env.VITE_SCORM_CONTENT_ORIGIN) ||
+    originOf(pageMeta('scorm-content-origin')) ||
+    globalThis.location?.origin ||
+    ''
   )
 }
+
 /** The outside host of the user agreement and privacy policy pages: VITE_AGREEMENT_BASE_URL, never the server's. */
 export const agreementBaseUrl: string = withoutTrailingSlash(import.meta.env.VITE_AGREEMENT_BASE_URL ?? '')
+
 /**
  * The app origins that may hand the web copy's readers a session, as the page names them in its meta
  * "reader-app-origins": filled from VITE_READER_APP_ORIGINS at build time (comma or space separated), or by the
  * server that hosts the web copy. None unless set.
  */
 export function readerAppOrigins(doc: Document | undefined = globalThis.document): string[] {
-  const listed = doc?.querySelector<HTMLMetaElement>('meta[name="reader-app-origins"]')?.content ?? ''
-  return listed.split(/[\s,]+/).filter((entry) => entry !== '')
+  return pageMeta('reader-app-origins', doc)
+    .split(/[\s,]+/)
+    .filter((entry) => entry !== '')
 }
 
 /**
@@ -61,16 +69,12 @@ export function readerAppOrigins(doc: Document | undefined = globalThis.document
  * `live-service-origin` meta (named by a server that serves the page); empty when neither is set.
  */
 export function liveServiceOrigin(): string {
-  const meta = globalThis.document?.querySelector('meta[name="live-service-origin"]')?.getAttribute('content')
-  return originOf(import.meta.env.VITE_LIVE_SERVICE_ORIGIN) || originOf(meta)
+  return originOf(import.meta.env.VITE_LIVE_SERVICE_ORIGIN) || originOf(pageMeta('live-service-origin'))
 }
 
 /** The live service's default face picture: VITE_LIVE_DEFAULT_AVATAR_URL, else the page's `live-default-avatar-url` meta. */
 export function liveDefaultAvatarUrl(): string {
-  const meta = globalThis.document
-    ?.querySelector('meta[name="live-default-avatar-url"]')
-    ?.getAttribute('content')
-  return import.meta.env.VITE_LIVE_DEFAULT_AVATAR_URL || meta || ''
+  return import.meta.env.VITE_LIVE_DEFAULT_AVATAR_URL || pageMeta('live-default-avatar-url')
 }
 
 /**

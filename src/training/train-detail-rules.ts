@@ -4,7 +4,8 @@ import { codeOf, isCode } from '@/lib/code-of'
 import { isFlagSet } from '@/lib/flag-of'
 import { numberOf } from '@/lib/number-of'
 import { textOf } from '@/lib/text-of'
-import type { Certificate, TrainCourse, TrainingQuestionnaire, TrainingRecord } from '@/types/training'
+import type { Certificate } from '@/types/certificate'
+import type { TrainCourse, TrainingQuestionnaire, TrainingRecord } from '@/types/training'
 
 /** What the bottom bar offers: enrol, a greyed enrol button, cancel, or nothing. */
 export type EnrolButton = 'apply' | 'applyDisabled' | 'cancel' | 'none'

@@ -25,7 +25,7 @@ export interface Certificate {
   /** The issuing organisation. */
   depName?: string
   /** Length of validity in `validityFormat` units; empty or 0 never expires. */
-  validity?: ServerCode
+  validity?: ServerCode | null
   /** The unit as a word of either language ("年", "Year", "月", "Month", "日", "Day"). */
   validityFormat?: string
 }

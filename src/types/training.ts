@@ -1,14 +1,6 @@
 import type { ServerCode, ServerFlag } from './api'
 import type { RecordId } from './course'
-
-/** The certificate that a training awards; `validity` empty or 0 for one without expiry. */
-export interface Certificate {
-  certificateUrl?: string
-  name?: string
-  validity?: number | string | null
-  /** The unit word of the validity (a year word …). */
-  validityFormat?: string
-}
+import type { Certificate } from './certificate'
 
 /** One course of a training, in schedule order. */
 export interface TrainCourse {
@@ -63,6 +55,7 @@ export interface TrainingRecord {
   introduction?: string
   /** HTML: the training introduction for an enrolled learner. */
   description?: string
+  /** The certificate the training awards; `validity` empty or 0 for one without expiry. */
   certificate?: Certificate | null
   trainCourseVOList?: TrainCourse[] | null
   attachmentDTOList?: TrainingAttachment[] | null
