@@ -185,8 +185,11 @@ test.describe('the career advancement screen', () => {
       expect(sent).toEqual([])
       await expect(page.locator('.app-tab-active')).toHaveCount(1)
       if (locale === 'zh-CN') await page.screenshot({ path: 'test-results/career-advancement.png' })
-      // The shell's own start-up version check is no request of this screen.
-      const asked = (await control.requests()).filter((request) => !request.path.includes('/getappversion/'))
+      // The server's endpoints only (a picture of the page before may still arrive), less the shell's own
+      // start-up version check.
+      const asked = (await control.requests()).filter(
+        (request) => /^\/[^/]*-api\//.test(request.path) && !request.path.includes('/getappversion/'),
+      )
       expect(asked).toEqual([])
     })
   }
