@@ -82,6 +82,8 @@ test.describe('my certificates', () => {
     await page.screenshot({ path: 'test-results/my-certificate-view.png' })
 
     // The kit closes its dialog on a tap beside it; the kept record goes once it has closed.
+    // A tap while the dialog still opens is not taken as one beside it.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
     await page.mouse.click(20, 780)
     await expect(overlay(page)).toBeHidden()
     await expect(overlay(page).locator('.certificate-holder')).toHaveCount(0)
@@ -92,6 +94,8 @@ test.describe('my certificates', () => {
       'src',
       /^data:image\/svg|\.svg$/,
     )
+    // A tap while the dialog still opens is not taken as one beside it.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
     await page.mouse.click(20, 780)
     await expect(overlay(page)).toBeHidden()
 
@@ -155,6 +159,8 @@ test.describe('my honours', () => {
     await cards(page).first().locator('.honor-card-name').click()
     await expect(overlay(page)).toHaveClass(/certificate-view--cards/)
     expect(await placeOf(page, '.certificate-issuer')).toMatchObject({ left: 60, top: 71.5 })
+    // A tap while the dialog still opens is not taken as one beside it.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
     await page.mouse.click(20, 780)
     await expect(overlay(page)).toBeHidden()
 

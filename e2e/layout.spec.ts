@@ -5,7 +5,9 @@ import { toast } from './locators'
 
 /** Whether a tap at each corner of a 44 px square centred on the control's drawing lands on the control. */
 async function hitAreaCovers(control: Locator, selector: string) {
-  // The box and the probes in one frame: an image arriving above the control must not move it in between.
+  // Once nothing moves any more (a screen or a toast still sliding in covers the control), the box and the probes
+  // in one frame: an image arriving above the control must not move it in between.
+  await control.page().waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   return control.evaluate((element, sel) => {
     const box = element.getBoundingClientRect()
     const cx = box.x + box.width / 2
