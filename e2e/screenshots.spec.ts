@@ -28,6 +28,8 @@ interface Shot {
    * there (timers as usual), `paused` stops it as the page starts (a countdown that would leave the screen).
    */
   clock?: 'fixed' | 'paused'
+  /** Brings the part that carries the class into view once the screen has come (a tab's body, say). */
+  act?: (page: Page) => Promise<unknown>
 }
 
 /** The browser's clock for the screens that show today's date (a Monday: the calendar names the weekday). */
@@ -184,12 +186,13 @@ test.describe('screens under the default theme', () => {
   // (`.ci/run` installs Debian's fonts-noto-cjk).
   test.skip(!faceInstalled(), `the ${FACE} face is not installed (Debian: apt-get install fonts-noto-cjk)`)
 
-  for (const { pageClass, address, signedOut, ready, mask = [], clock } of SHOTS) {
+  for (const { pageClass, address, signedOut, ready, mask = [], clock, act } of SHOTS) {
     test(pageClass, async ({ page, baseURL }) => {
       if (!signedOut) await signedIn(page, baseURL!)
       if (clock) await page.clock.install({ time: FIXED_TIME })
       if (clock === 'paused') await page.clock.pauseAt(FIXED_TIME)
       await page.goto(address)
+      await act?.(page)
       const root = page.locator(`.${pageClass}`).first()
       await expect(root).toBeVisible()
       if (ready) await expect(root.locator(ready).first()).toBeVisible()
