@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { requestsDuring } from './waits'
+import { replyHandled, requestsDuring } from './waits'
+
+const BANNERS = '/user-api/homepage/public/searchbanner'
 
 const tab = (page: Page, label: string) => page.locator('.tab-title span', { hasText: label })
 const strip = (page: Page) => page.locator('.learning-development-container .tab-content')
@@ -78,7 +80,8 @@ test.describe('the learning-development showcase without signing in', () => {
       })
       expect(sent).toEqual([])
       await page.screenshot({ path: `test-results/${route}.png`, fullPage: true })
-      await backArrow(page).click()
+      // Home asks for its banners: the test ends once that reply is in, so that it reaches no later test's log.
+      await replyHandled(page, BANNERS, () => backArrow(page).click())
       await expect(page).toHaveURL(/#\/home$/)
       await expect(page.locator('.home-page')).toBeVisible()
     })
