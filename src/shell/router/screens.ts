@@ -129,4 +129,8 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'honor-wall': () => import('@/community/screens/honor-wall.vue'),
   'attachment-viewer': () => import('@/players/screens/attachment-viewer.vue'),
   iframe: () => import('@/players/screens/iframe.vue'),
+  'learning-development': () => import('@/community/screens/showcase/learning-development.vue'),
+  'talent-manage': () => import('@/community/screens/showcase/talent-manage.vue'),
+  'mdp-train': () => import('@/community/screens/showcase/mdp-train.vue'),
+  'general-skills': () => import('@/community/screens/showcase/general-skills.vue'),
 }
