@@ -35,11 +35,13 @@ test('pages and removes a swiped row', async ({ page, control }) => {
   await swipeLeft(page, 6)
   await expect(items(page).nth(6)).toHaveAttribute('data-type', '1')
   await page.screenshot({ path: 'test-results/mistake-center-swipe.png' })
+  const listedBefore = (await control.requests(LIST)).length
   await items(page).nth(6).locator('.delete-box').click()
   await expect(toast(page)).toHaveText('操作成功')
   expect(await removals(control)).toEqual([[7007]])
   await expect(items(page)).toHaveCount(5)
-  expect((await control.requests(LIST)).at(-1)!.body).toEqual({ pageNum: 1, pageSize: 5 })
+  // The list starts again from its first page; a short page may fetch the next one right after.
+  expect((await control.requests(LIST))[listedBefore]!.body).toEqual({ pageNum: 1, pageSize: 5 })
 })
 
 test('removes the question shown in the detail by its answer id', async ({ page, control }) => {
