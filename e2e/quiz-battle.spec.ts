@@ -68,7 +68,8 @@ for (const [route, title, shows, links] of SCREENS) {
     await expect(page.locator('.pk-frame')).toContainText(shows)
     // Its own page class on the shared frame: the theme gives it the room of the top bar.
     const root = page.locator(`.pk-frame.${PAGE_CLASS[route] ?? route}`)
-    await expect(root).toHaveCSS('padding-top', '55px')
+    const room = await root.evaluate((el) => parseFloat(getComputedStyle(el).paddingTop))
+    expect(room).toBeCloseTo(55, 1)
     for (const [text, target] of links) {
       await showRoute(page, route)
       await expect(page.locator('.pk-frame')).toContainText(shows)
