@@ -90,7 +90,7 @@ test('an audio resumes, and a switch to a video of the other section reports the
     .poll(async () => (await control.requests(REPORT)).map((r) => r.body), { timeout: 15000 })
     .toEqual([expect.objectContaining({ wareId: 1062, sectionId: 10611, progress: 10 })])
 
-  await page.locator('.course-section-menu-button').click()
+  await page.locator('.section-menu-button').click()
   await page.locator('.course-section-menu-note').click()
   await expect(page.locator('#video-box')).toHaveCount(0)
   await expect

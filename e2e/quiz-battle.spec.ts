@@ -46,6 +46,9 @@ const SCREENS: [route: string, title: string, shows: string, links: [string, str
   ['ranking-list', '排行榜', '赵六', []],
 ]
 
+/** The page class on each screen's root, where it is not the route's name. */
+const PAGE_CLASS: Record<string, string> = { pk: 'pk-page', answer: 'answer-page' }
+
 test.beforeEach(async ({ page }) => {
   await signedIn(page, baseURL)
 })
@@ -62,14 +65,18 @@ for (const [route, title, shows, links] of SCREENS) {
     await expect(page.locator('.top-nav-bar')).toBeVisible()
     // A screen without a title draws none.
     await expect(page.locator('.top-nav-bar-title')).toHaveText(title ? [title] : [])
-    await expect(page.locator('.pk-page')).toContainText(shows)
+    await expect(page.locator('.pk-frame')).toContainText(shows)
+    // Its own page class on the shared frame: the theme gives it the room of the top bar.
+    const root = page.locator(`.pk-frame.${PAGE_CLASS[route] ?? route}`)
+    const room = await root.evaluate((el) => parseFloat(getComputedStyle(el).paddingTop))
+    expect(room).toBeCloseTo(55, 1)
     for (const [text, target] of links) {
       await showRoute(page, route)
-      await expect(page.locator('.pk-page')).toContainText(shows)
+      await expect(page.locator('.pk-frame')).toContainText(shows)
       const sent = await requestsDuring(page, async () => {
-        await page.locator('.pk-page').getByText(text, { exact: true }).first().click()
+        await page.locator('.pk-frame').getByText(text, { exact: true }).first().click()
         await expect(page).toHaveURL(new RegExp(`#/${target}$`))
-        await expect(page.locator('.pk-page')).toBeVisible()
+        await expect(page.locator('.pk-frame')).toBeVisible()
       })
       expect(sent, `${text} on ${route}`).toEqual([])
     }

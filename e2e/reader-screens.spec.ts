@@ -233,7 +233,7 @@ test.describe('the standalone reader', () => {
     )
     const reader = page.frameLocator('#reader')
     await expect(bookBody(reader)).toContainText('Robert Louis Stevenson')
-    await reader.locator('.reader-menu-button').click()
+    await reader.locator('.section-menu-button').click()
     await reader.locator('.reader-menu-section').click()
     await expect(reader.locator('.reader-sheet-title')).toHaveText('信息')
     const collect = reader.locator('.books-collect')
@@ -249,11 +249,11 @@ test.describe('the standalone reader', () => {
 
     await reader.locator('.reader-menu-shuqian').click()
     await reader.locator('.reader-menu-shuqian').click()
-    await expect(reader.locator('.bookmark-item')).toHaveCount(2)
+    await expect(reader.locator('.markBox')).toHaveCount(2)
     await expect(reader.locator('.App-load-more')).toHaveCount(0)
     await reader.locator('.reader-sheet-close').click()
     await reader.locator('.reader-menu-shuqian').click()
-    await expect(reader.locator('.bookmark-item')).toHaveCount(2)
+    await expect(reader.locator('.markBox')).toHaveCount(2)
 
     await reader.locator('.reader-menu-note').click()
     await reader.locator('.reader-note-box textarea').fill('第一章先装好环境。')

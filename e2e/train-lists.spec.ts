@@ -20,7 +20,7 @@ test.describe('the training list', () => {
     await page.goto('/#/train')
     await expect(cards(page)).toHaveCount(5)
     await expect(listFooter(page)).toHaveText('查看更多')
-    await expect(page.locator('.train-filter.is-chosen')).toHaveCount(0)
+    await expect(page.locator('.train-filter.active')).toHaveCount(0)
     await expect(cards(page).first()).toContainText('报名截止：')
     await page.screenshot({ path: 'test-results/train.png' })
     await listFooter(page).getByText('查看更多').click()
@@ -36,7 +36,7 @@ test.describe('the training list', () => {
       await page.locator('.train-filter', { hasText: '正在报名' }).click()
       await expect(cards(page)).toHaveCount(5)
     }
-    await expect(page.locator('.train-filter.is-chosen')).toHaveText('正在报名')
+    await expect(page.locator('.train-filter.active')).toHaveText('正在报名')
     await expect
       .poll(async () => (await control.requests(LIST)).map((r) => r.body))
       .toEqual([

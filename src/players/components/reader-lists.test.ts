@@ -270,8 +270,8 @@ describe('bookmark list', () => {
     await settle(wrapper, () => names().length === 10)
     await marks.loadMore()
     await settle(wrapper, () => names().length === 12)
-    await wrapper.findAll('.bookmark-item')[11].trigger('click')
-    expect([shown.map((mark) => mark.cfi), wrapper.find('.bookmark-item-chosen').text()]).toEqual([
+    await wrapper.findAll('.markBox')[11].trigger('click')
+    expect([shown.map((mark) => mark.cfi), wrapper.find('.markChoose').text()]).toEqual([
       ['epubcfi(/6/14!/4/2/24/1:0)'],
       '漏斗模型（下）删除',
     ])

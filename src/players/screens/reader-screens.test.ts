@@ -220,7 +220,7 @@ describe('the course readers', () => {
 
 describe('the sheet', () => {
   async function closeSheet(wrapper: VueWrapper, panel: string) {
-    await wrapper.find('.reader-menu-button').trigger('click')
+    await wrapper.find('.section-menu-button').trigger('click')
     await wrapper.find(`.reader-menu-${panel}`).trigger('click')
     await settle()
     await wrapper.find('.reader-sheet-close').trigger('click')
@@ -243,11 +243,11 @@ describe('the sheet', () => {
 
   it('should list each bookmark once when reopened and display a tapped one', async () => {
     const { wrapper, book } = await openReader()
-    await wrapper.find('.reader-menu-button').trigger('click')
+    await wrapper.find('.section-menu-button').trigger('click')
     await wrapper.find('.reader-menu-shuqian').trigger('click')
     await wrapper.find('.reader-menu-shuqian').trigger('click')
     await settle()
-    expect(wrapper.findAll('.bookmark-item').map((row) => row.find('.bookmark-name').text())).toEqual(
+    expect(wrapper.findAll('.markBox').map((row) => row.find('.bookmark-name').text())).toEqual(
       marks.slice(0, 10).map((mark) => mark.markName),
     )
     expect(server.bodies(MARKS).at(-1)).toEqual({
@@ -256,7 +256,7 @@ describe('the sheet', () => {
       pageNum: 1,
       pageSize: 10,
     })
-    await wrapper.findAll('.bookmark-item')[2].trigger('click')
+    await wrapper.findAll('.markBox')[2].trigger('click')
     expect(book.displayed.at(-1)).toBe(marks[2].cfi)
     expect(wrapper.find('.reader-sheet-name').text()).toBe('数据分析思维')
   })
@@ -264,8 +264,8 @@ describe('the sheet', () => {
   it('should offer the course readers no bookmarks and a note box for a file that is no EPUB', async () => {
     serve(joined, { ...epub, suffix: 'txt' })
     const { wrapper } = await openReader()
-    await wrapper.find('.reader-menu-button').trigger('click')
-    expect(wrapper.findAll('.reader-menu-items button').map((b) => b.classes()[0])).toEqual([
+    await wrapper.find('.section-menu-button').trigger('click')
+    expect(wrapper.findAll('.section-menu-items button').map((b) => b.classes()[0])).toEqual([
       'reader-menu-note',
     ])
     await wrapper.find('.reader-menu-note').trigger('click')
@@ -274,7 +274,7 @@ describe('the sheet', () => {
 
   it('books should collect, toast and show the new record', async () => {
     const { wrapper } = await openReader('books', { wareid: '3003', warename: 'Py' })
-    await wrapper.find('.reader-menu-button').trigger('click')
+    await wrapper.find('.section-menu-button').trigger('click')
     await wrapper.find('.reader-menu-section').trigger('click')
     expect(wrapper.find('.books-collect').text()).toBe('3人已收藏')
     server.table[RESOURCE] = ok({ ...epub, isCollect: true, collectCount: 4 })
