@@ -129,4 +129,9 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'honor-wall': () => import('@/community/screens/honor-wall.vue'),
   'attachment-viewer': () => import('@/players/screens/attachment-viewer.vue'),
   iframe: () => import('@/players/screens/iframe.vue'),
+  'sales-course': () => import('@/community/screens/showcase/sales-course.vue'),
+  'sales-course-detail': () => import('@/community/screens/showcase/sales-course-detail.vue'),
+  'first-stage': () => import('@/community/screens/showcase/first-stage.vue'),
+  'second-stage': () => import('@/community/screens/showcase/second-stage.vue'),
+  'third-stage': () => import('@/community/screens/showcase/third-stage.vue'),
 }
