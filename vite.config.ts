@@ -41,7 +41,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     // The theme's pictures stay files of their own, fetched only where a block shows them, not text in the sheet.
-    assetsInlineLimit: (file) => (file.includes('/src/themes/default/pictures/') ? false : undefined),
+    assetsInlineLimit: (file) =>
+      file.includes('/src/themes/default/pictures/') || file.includes('/src/community/assets/showcase/')
+        ? false
+        : undefined,
     rolldownOptions: {
       // The SCORM bridge page and the office viewer page are pages of their own beside the application.
       input: {

@@ -20,13 +20,15 @@ test.describe('path parameters reach their screens', () => {
     ['/course/any', null, null],
     // The knowledge list of id 4 marks its own classify.
     ['/show-all/4', '.knowledge-classify-item.active', '销售赋能'],
-    ['/sales-course-detail/s', null, 'stage: s'],
+    // The stage picture page shows the picture of the stage its path names.
+    ['/sales-course-detail/s', '.sales-course-detail-page img[src*="stage-s"]', null],
   ] as const) {
     test(path, async ({ page }) => {
       await page.goto(`/#${path}`)
       const screen = page.locator('#app > :not(.top-nav-bar)').first()
       await expect(screen).toBeAttached()
       if (shown) await expect(selector ? page.locator(selector) : screen).toContainText(shown)
+      else if (selector) await expect(page.locator(selector)).toBeVisible()
     })
   }
 })

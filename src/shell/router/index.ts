@@ -2,18 +2,11 @@ import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-rou
 import { PROPS_ROUTES, ROUTE_NAMES, routePath, type RouteName } from './route-names'
 import { screens } from './screens'
 
-const NotAvailable = () => import('@/shell/screens/not-available.vue')
-
-/** Routes whose screen is still the not-available scaffolding. */
-export function pendingRoutes(): RouteName[] {
-  return ROUTE_NAMES.filter((name) => !screens[name])
-}
-
 export function buildRoutes(): RouteRecordRaw[] {
   return ROUTE_NAMES.map((name) => ({
     path: routePath(name),
     name,
-    component: screens[name] ?? NotAvailable,
+    component: screens[name],
     props: PROPS_ROUTES.includes(name),
   }))
 }

@@ -14,9 +14,9 @@ export function isEntryScreen(name: unknown): boolean {
 /**
  * The screen of each route. The start and home screens are part of the entry; every other screen is its own lazy
  * chunk, and what it imports (players, the chapter tree, the slide control …) is fetched with it, before
- * it first renders. A route not listed here yet shows the not-available screen.
+ * it first renders.
  */
-export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
+export const screens: Record<RouteName, Component | ScreenLoader> = {
   index: IndexScreen,
   // Signing in and registering need the kit's form controls and the RSA code: fetched when first opened.
   login: () => import('@/shell/screens/login.vue'),
@@ -133,4 +133,9 @@ export const screens: Partial<Record<RouteName, Component | ScreenLoader>> = {
   'talent-manage': () => import('@/community/screens/showcase/talent-manage.vue'),
   'mdp-train': () => import('@/community/screens/showcase/mdp-train.vue'),
   'general-skills': () => import('@/community/screens/showcase/general-skills.vue'),
+  'sales-course': () => import('@/community/screens/showcase/sales-course.vue'),
+  'sales-course-detail': () => import('@/community/screens/showcase/sales-course-detail.vue'),
+  'first-stage': () => import('@/community/screens/showcase/first-stage.vue'),
+  'second-stage': () => import('@/community/screens/showcase/second-stage.vue'),
+  'third-stage': () => import('@/community/screens/showcase/third-stage.vue'),
 }
