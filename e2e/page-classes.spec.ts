@@ -27,6 +27,13 @@ const applyTheme = (page: Page, name: string) =>
     ;(window as unknown as { APP: { applyTheme(n: string): void } }).APP.applyTheme(theme)
   }, name)
 
+/** Opens a screen beyond the start: the router lets it show once the whole default sheet is in force. */
+async function wholeSheet(page: Page) {
+  await page.goto('/#/login')
+  await expect(page.locator('.login-page')).toBeVisible()
+  await expect(page.locator('style[data-theme]')).toHaveCount(1)
+}
+
 /** Room left for the shared top bar (and a second strip under it), in rem of the design. */
 const TOP_ROOM = [
   { address: '/#/my-achievement', root: '.achievement-page', rem: 1.466667 },
@@ -359,9 +366,30 @@ test.describe('the page blocks of the default theme', () => {
     })
   }
 
-  test('stack fixed parts at the levels of the table', async ({ page }) => {
+  test('keep the blocks of other screens off the start path until a screen beyond it opens', async ({
+    page,
+  }) => {
+    const sheets: string[] = []
+    page.on('request', (request) => {
+      if (/\/assets\/(default|start)-[\w-]{8}\.js$/.test(request.url())) sheets.push(request.url())
+    })
     await page.goto('/#/home')
+    await expect(page.locator('.home-page')).toBeVisible()
     await expect(page.locator('style[data-theme="default"]')).toHaveCount(1)
+    await fixture(page, '<div class="courseDetail-page"><i class="detail-dot wei"></i></div>')
+    expect(await styleOf(page, '.wei', 'background-color')).toBe('rgba(0, 0, 0, 0)')
+    expect(sheets).toHaveLength(1)
+    await page.goto('/#/login')
+    // The sign-in screen shows with its own block in force, its ground picture first of all.
+    await expect(page.locator('.login-page')).toHaveCSS('background-image', /login-ground/)
+    await fixture(page, '<div class="courseDetail-page"><i class="detail-dot wei"></i></div>')
+    expect(await styleOf(page, '.wei', 'background-color')).toBe('rgb(255, 85, 98)')
+    await expect(page.locator('style[data-theme="default"]')).toHaveCount(1)
+    expect(sheets).toHaveLength(2)
+  })
+
+  test('stack fixed parts at the levels of the table', async ({ page }) => {
+    await wholeSheet(page)
     for (const { html, selector, level } of STACKING) {
       await fixture(page, html)
       expect(await styleOf(page, selector, 'z-index'), selector).toBe(level)
@@ -369,8 +397,7 @@ test.describe('the page blocks of the default theme', () => {
   })
 
   test('give the state classes their looks, and nothing outside their root', async ({ page }) => {
-    await page.goto('/#/home')
-    await expect(page.locator('style[data-theme="default"]')).toHaveCount(1)
+    await wholeSheet(page)
     for (const { html, selector, property, value } of STATES) {
       await fixture(page, html)
       expect(await styleOf(page, selector, property), `${selector} ${property}`).toBe(value)
@@ -405,8 +432,7 @@ test.describe('the page blocks of the default theme', () => {
 
 test.describe('the bank theme', () => {
   test('takes the place of the default sheet and keeps the base look', async ({ page }) => {
-    await page.goto('/#/home')
-    await expect(page.locator('style[data-theme="default"]')).toHaveCount(1)
+    await wholeSheet(page)
     await applyTheme(page, 'bank')
     await expect.poll(() => themeElements(page)).toEqual(['bank'])
 

@@ -71,6 +71,8 @@ test.describe('the length unit', () => {
     test(`1 rem is a tenth of a ${width} px wide viewport`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 })
       await page.goto('/#/notice')
+      // The body's size is the theme's: measured once the theme is in force.
+      await expect(page.locator('style[data-theme="default"]')).toBeAttached()
       const sizes = await page.evaluate(() => ({
         root: getComputedStyle(document.documentElement).fontSize,
         body: getComputedStyle(document.body).fontSize,

@@ -14,6 +14,7 @@ import { installGlobalHelpers } from '@/shell/global-helpers'
 import { holdRootFontSize } from '@/shell/root-font-size'
 import { showNetworkFailure, wireHttp } from '@/shell/wire-http'
 import { installGuards } from '@/shell/router/guards'
+import { completeTheme } from '@/themes'
 import { closeTopDialog } from '@/shell/dialogs'
 import lazyPlaceholder from '@/assets/lazy-placeholder.svg'
 // The kit's base sheet comes first and with the start page: arriving later with the first kit component, it
@@ -46,7 +47,10 @@ installGuards(router, {
     window.history.pushState({}, '', address)
     window.location.reload()
   },
-  textsFor: (to) => (isEntryScreen(to.name) ? undefined : loadEnglishTexts()),
+  screenNeeds: (to) =>
+    isEntryScreen(to.name)
+      ? undefined
+      : Promise.all([loadEnglishTexts(), completeTheme()]).then(() => undefined),
 })
 app.use(router)
 app.use(pinia)

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createLazyStyle, createThemeSwitcher, type LazyStyleModule } from './index'
+import { cachedLoader, createLazyStyle, createThemeSwitcher, type LazyStyleModule } from './index'
 
 const sheets = () =>
   [...document.head.querySelectorAll<HTMLStyleElement>('style[data-theme]')].map((s) => s.dataset.theme)
@@ -117,5 +117,65 @@ describe('applying themes', () => {
     await applyTheme('default')
     await expect(applyTheme('bank')).rejects.toThrow('offline')
     expect(sheets()).toEqual(['default'])
+  })
+})
+
+describe('a theme that comes in two steps', () => {
+  const texts = () => [...document.head.querySelectorAll('style[data-theme]')].map((s) => s.textContent)
+
+  function twoStep() {
+    const rest = { calls: 0, fail: false }
+    const loader = cachedLoader(
+      'default',
+      () => Promise.resolve('.start{}'),
+      () => {
+        rest.calls++
+        return rest.fail ? Promise.reject(new Error('offline')) : Promise.resolve('.start{} .rest{}')
+      },
+    )
+    return { loader, rest }
+  }
+
+  it('should put the start part in force, then the whole sheet in the same element, fetched once', async () => {
+    const { loader, rest } = twoStep()
+    const applyTheme = createThemeSwitcher({ default: loader })
+    await applyTheme('default')
+    expect(texts()).toEqual(['.start{}'])
+    await applyTheme.complete()
+    await applyTheme.complete()
+    expect(texts()).toEqual(['.start{} .rest{}'])
+    expect(rest.calls).toBe(1)
+  })
+
+  it('should keep the start part after a failed rest and try again on the next screen', async () => {
+    const { loader, rest } = twoStep()
+    const applyTheme = createThemeSwitcher({ default: loader })
+    await applyTheme('default')
+    rest.fail = true
+    await expect(applyTheme.complete()).rejects.toThrow('offline')
+    expect(texts()).toEqual(['.start{}'])
+    rest.fail = false
+    await applyTheme.complete()
+    expect(texts()).toEqual(['.start{} .rest{}'])
+  })
+
+  it('should let a screen that opens before the first theme is asked for wait for its whole sheet', async () => {
+    const { loader } = twoStep()
+    const applyTheme = createThemeSwitcher({ default: loader })
+    const screen = applyTheme.complete()
+    await applyTheme('default')
+    await screen
+    expect(texts()).toEqual(['.start{} .rest{}'])
+  })
+
+  it('should put a theme switched to beyond the start in force only whole', async () => {
+    const { loader } = twoStep()
+    const bank = cachedLoader('bank', () => Promise.resolve('.bank{}'))
+    const applyTheme = createThemeSwitcher({ default: loader, bank })
+    await applyTheme('bank')
+    await applyTheme.complete()
+    await applyTheme('default')
+    expect(sheets()).toEqual(['default'])
+    expect(texts()).toEqual(['.start{} .rest{}'])
   })
 })

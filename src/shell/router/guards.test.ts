@@ -44,7 +44,7 @@ describe('texts before a screen', () => {
       closeTopDialog: () => false,
       networkFailed: () => undefined,
       reloadAt: () => undefined,
-      textsFor: (to) => {
+      screenNeeds: (to) => {
         asked.push(String(to.name))
         if (to.name === 'home') return undefined
         return new Promise<void>((resolve, reject) => ((arrive = resolve), (fail = reject)))

@@ -23,13 +23,13 @@ interface GuardDeps {
   networkFailed: () => void
   /** Loads the page afresh at `path`: a chunk that failed once is not fetched again by the same page. */
   reloadAt: (path: string) => void
-  /** What a screen's texts need before it shows (the fallback pack); nothing for the start screens. */
-  textsFor?: (to: RouteLocationNormalized) => Promise<void> | undefined
+  /** What a screen needs beside its chunk before it shows (the fallback pack, the whole theme); nothing for the start screens. */
+  screenNeeds?: (to: RouteLocationNormalized) => Promise<void> | undefined
 }
 
 export function installGuards(
   router: Router,
-  { closeTopDialog, networkFailed, reloadAt, textsFor }: GuardDeps,
+  { closeTopDialog, networkFailed, reloadAt, screenNeeds }: GuardDeps,
 ): void {
   let chunkFailed = false
   router.beforeEach((to, from) => {
@@ -42,12 +42,12 @@ export function installGuards(
     return true
   })
   // Fetched beside the screen's chunk, and awaited once the chunk has come: the two arrive side by side.
-  const texts = new WeakMap<RouteLocationNormalized, Promise<void> | undefined>()
+  const needs = new WeakMap<RouteLocationNormalized, Promise<void> | undefined>()
   router.beforeEach((to) => {
-    texts.set(to, textsFor?.(to))
+    needs.set(to, screenNeeds?.(to))
   })
   router.beforeResolve(async (to) => {
-    await texts.get(to)?.catch(() => undefined)
+    await needs.get(to)?.catch(() => undefined)
     return true
   })
   router.onError((error) => {

@@ -7,9 +7,9 @@ import { componentStyles, leakingSelectors, unconfinedSelectors } from '../../..
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const blockFiles = readdirSync(here('./pages')).filter((name) => name.endsWith('.css'))
 const blockOf = (name: string) => readFileSync(here(`./pages/${name}`), 'utf8')
-const imports = [...readFileSync(here('./index.css'), 'utf8').matchAll(/@import '([^']+)';/g)].map(
-  (m) => m[1],
-)
+const importsOf = (sheet: string) =>
+  [...readFileSync(here(sheet), 'utf8').matchAll(/@import '([^']+)';/g)].map((m) => m[1])
+const imports = importsOf('./index.css')
 const components = componentStyles(here('../..'))
 
 describe('the sheet of the default theme', () => {
@@ -21,6 +21,14 @@ describe('the sheet of the default theme', () => {
       './global.css',
       ...[...present, ...own].map((name) => `./pages/${name}.css`),
     ])
+  })
+
+  it('should start with a part of the whole sheet in its order: the base rules, the global classes, home', () => {
+    const start = importsOf('./start.css')
+    expect(start.slice(0, 2)).toEqual(['../base-rules.css', './global.css'])
+    expect(start.filter((sheet) => imports.includes(sheet))).toEqual(start)
+    expect([...start].sort((a, b) => imports.indexOf(a) - imports.indexOf(b))).toEqual(start)
+    expect(start).toContain('./pages/home-page.css')
   })
 
   it('should hold no block file that is neither a page class nor a screen block of its own', () => {
