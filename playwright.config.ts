@@ -32,6 +32,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['./test/reporters/playwright-summary.ts']],
+  // The screenshot baselines, one per page class, drawn on Linux in Debian's Chromium.
+  snapshotPathTemplate: '{testDir}/baselines/{arg}{ext}',
   use: {
     baseURL,
     viewport: { width: 375, height: 812 },

@@ -6,7 +6,7 @@ import { picturesLoaded } from './waits'
 
 /**
  * One screenshot per page class of the default theme, of a screen that carries it, against the stand-in's seed,
- * compared with the baselines in `screenshots.spec.ts-snapshots/` (`--update-snapshots` writes them afresh).
+ * compared with the baselines in `e2e/baselines/` (`--update-snapshots` writes them afresh).
  *
  * A row: the page class on the screen's root, the address (ids from the stand-in's seed), and what keeps the shot
  * still. A screen that lands later adds its row here with its baseline.
