@@ -57,7 +57,7 @@ test('an audio resumes, and a switch to a video of the other section reports the
   await page.screenshot({ path: 'test-results/course-section-audio.png' })
 
   await page.locator('.course-section-catalogue').click()
-  await expect(page.locator('.course-section-dialog-title')).toHaveText('章节信息')
+  await expect(page.locator('.study-panel-title')).toHaveText('章节信息')
   await expect(page.locator('#audio')).toHaveCount(1)
   await control.clearRequests()
   await page.locator('.course-section-row', { hasText: '时间管理的误区' }).click()
@@ -73,7 +73,7 @@ test('an audio resumes, and a switch to a video of the other section reports the
 
   // No player while the panel is up; closing builds it.
   await expect(page.locator('#video-box')).toHaveCount(0)
-  await page.locator('.course-section-close').click()
+  await page.locator('.study-panel-close').click()
   await expect(page.locator('#video-box video')).toHaveCount(1)
   await expect
     .poll(() => page.evaluate(() => Boolean((window as { videoPlayer?: unknown }).videoPlayer)))
@@ -98,7 +98,7 @@ test('an audio resumes, and a switch to a video of the other section reports the
     .toBe(true)
 
   // Back to the other section: the video's report goes first, the e-book frame names the section.
-  await page.locator('.course-section-close').click()
+  await page.locator('.study-panel-close').click()
   await expect(page.locator('#video-box video')).toHaveCount(1)
   await page.locator('.course-section-catalogue').click()
   await page.locator('.course-section-jie-name', { hasText: '1.2 专注的方法' }).click()
@@ -140,7 +140,7 @@ test('the flat catalogue lists the first section only; a switch keeps the sectio
   await expect
     .poll(async () => (await control.requests(DETAIL)).map((r) => r.body))
     .toEqual([{ courseId: '104', coursewareId: 1044, sectionId: '10411' }])
-  await page.locator('.course-section-close').click()
+  await page.locator('.study-panel-close').click()
   await expect(page.locator('.course-section-title')).toHaveText('播客：数据从哪里来')
   await expect(page.locator('#audio source')).toHaveAttribute(
     'src',
@@ -173,7 +173,7 @@ test('a switch to the converting courseware: its toast, and the audio left ends'
   await page.locator('.course-section-row', { hasText: '四象限法则演示' }).click()
   await expect(toast(page)).toHaveText('课件正在转换中，请稍后再试')
   await expect(page.locator('#video-box, #audio, #playofficepdf')).toHaveCount(0)
-  await page.locator('.course-section-close').click()
+  await page.locator('.study-panel-close').click()
   await expect(toast(page)).toHaveText('课件正在转换中，请稍后再试')
   await expect(page.locator('#video-box, #audio, #playofficepdf')).toHaveCount(0)
   expect((await control.requests(REPORT)).map((r) => r.body)).toEqual([

@@ -235,7 +235,7 @@ test.describe('the standalone reader', () => {
     await expect(bookBody(reader)).toContainText('Robert Louis Stevenson')
     await reader.locator('.section-menu-button').click()
     await reader.locator('.reader-menu-section').click()
-    await expect(reader.locator('.reader-sheet-title')).toHaveText('信息')
+    await expect(reader.locator('.study-panel-title')).toHaveText('信息')
     const collect = reader.locator('.books-collect')
     await expect(collect).toHaveText('86人已收藏')
     await expect(reader.locator('.books-labels .books-label')).toHaveText(['Python', '入门'])
@@ -251,7 +251,7 @@ test.describe('the standalone reader', () => {
     await reader.locator('.reader-menu-shuqian').click()
     await expect(reader.locator('.markBox')).toHaveCount(2)
     await expect(reader.locator('.App-load-more')).toHaveCount(0)
-    await reader.locator('.reader-sheet-close').click()
+    await reader.locator('.study-panel-close').click()
     await reader.locator('.reader-menu-shuqian').click()
     await expect(reader.locator('.markBox')).toHaveCount(2)
 

@@ -109,7 +109,7 @@ test('a document of the library opens on the resource study screen with its coll
     .toBe('padding-bottom: 60vh;')
   await page.locator('.section-menu-button').click()
   await page.locator('.course-section-menu-info').click()
-  await expect(page.locator('.course-section-dialog-title')).toHaveText('信息')
+  await expect(page.locator('.study-panel-title')).toHaveText('信息')
   await expect(page.locator('.books-collect')).toHaveText('41人已收藏')
   await replyHandled(page, COLLECT, () => page.locator('.books-collect').click())
   await expect(toast(page)).toContainText('收藏成功')

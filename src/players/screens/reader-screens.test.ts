@@ -223,7 +223,7 @@ describe('the sheet', () => {
     await wrapper.find('.section-menu-button').trigger('click')
     await wrapper.find(`.reader-menu-${panel}`).trigger('click')
     await settle()
-    await wrapper.find('.reader-sheet-close').trigger('click')
+    await wrapper.find('.study-panel-close').trigger('click')
     await settle()
     vi.advanceTimersByTime(200)
     await settle()
@@ -258,7 +258,7 @@ describe('the sheet', () => {
     })
     await wrapper.findAll('.markBox')[2].trigger('click')
     expect(book.displayed.at(-1)).toBe(marks[2].cfi)
-    expect(wrapper.find('.reader-sheet-name').text()).toBe('数据分析思维')
+    expect(wrapper.find('.study-panel-name').text()).toBe('数据分析思维')
   })
 
   it('should offer the course readers no bookmarks and a note box for a file that is no EPUB', async () => {
